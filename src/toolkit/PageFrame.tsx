@@ -1,0 +1,248 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { registerBack } from './back';
+import { css, type Color } from './color';
+import { Icon } from './Icon';
+import { useRoute } from './navigator';
+import { textStyleCss, useTheme, type TextStyle } from './theme';
+import './PageFrame.css';
+
+export interface PageFrameHandle {
+  openDrawer(): void;
+  openEndDrawer(): void;
+  closeDrawer(): void;
+  readonly isDrawerOpen: boolean;
+  readonly isEndDrawerOpen: boolean;
+}
+
+const PageFrameContext = createContext<PageFrameHandle | null>(null);
+
+/** The handle of the nearest page frame (for controls inside it). */
+export function usePageFrame(): PageFrameHandle {
+  const h = useContext(PageFrameContext);
+  if (!h) throw new Error('usePageFrame: no PageFrame above this component');
+  return h;
+}
+
+/** A handle for a page frame that the caller renders itself; pass it as `handle`. */
+export function usePageFrameHandle() {
+  return useRef<PageFrameHandle | null>(null);
+}
+
+export interface PageFrameProps {
+  /** Directory and class of the page, e.g. "layout1/ShoppingLoginScreen". */
+  page?: string;
+  background?: Color;
+  appBar?: ReactNode;
+  drawer?: ReactNode;
+  endDrawer?: ReactNode;
+  drawerWidth?: number;
+  drawerScrimColor?: Color;
+  bottomBar?: ReactNode;
+  floatingButton?: ReactNode;
+  /** 'endFloat' (default), 'centerFloat', 'centerDocked', 'endDocked'. */
+  floatingButtonLocation?: 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
+  handle?: Ref<PageFrameHandle | null>;
+  onDrawerChanged?(open: boolean): void;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/**
+ * A page: app bar, body, start and end drawers, bottom bar and floating button. The body fills the
+ * rest; it scrolls only where the body itself scrolls.
+ */
+export function PageFrame({
+  page,
+  background,
+  appBar,
+  drawer,
+  endDrawer,
+  drawerWidth,
+  drawerScrimColor,
+  bottomBar,
+  floatingButton,
+  floatingButtonLocation = 'endFloat',
+  handle,
+  onDrawerChanged,
+  style,
+  children,
+}: PageFrameProps) {
+  const theme = useTheme();
+  const [open, setOpen] = useState<'start' | 'end' | null>(null);
+  const openRef = useRef(open);
+  openRef.current = open;
+  const changed = useRef(onDrawerChanged);
+  changed.current = onDrawerChanged;
+
+  const setSide = useCallback((side: 'start' | 'end' | null) => {
+    if (openRef.current === side) return;
+    openRef.current = side;
+    setOpen(side);
+    changed.current?.(side !== null);
+  }, []);
+
+  const api = useMemo<PageFrameHandle>(
+    () => ({
+      openDrawer: () => setSide('start'),
+      openEndDrawer: () => setSide('end'),
+      closeDrawer: () => setSide(null),
+      get isDrawerOpen() {
+        return openRef.current === 'start';
+      },
+      get isEndDrawerOpen() {
+        return openRef.current === 'end';
+      },
+    }),
+    [setSide],
+  );
+  useImperativeHandle(handle, () => api, [api]);
+
+  // An open drawer is closed by back before any page.
+  useEffect(() => {
+    if (!open) return;
+    return registerBack({ kind: 'overlay', close: () => setSide(null) });
+  }, [open, setSide]);
+
+  const docked = floatingButtonLocation.endsWith('Docked');
+  const centred = floatingButtonLocation.startsWith('center');
+
+  return (
+    <PageFrameContext.Provider value={api}>
+      <div
+        className="tk-page"
+        data-page={page}
+        style={{ background: css(background ?? theme.scaffoldBackgroundColor), ...style }}
+      >
+        {appBar}
+        <div className="tk-page-body">{children}</div>
+        {bottomBar && <div className="tk-page-bottom">{bottomBar}</div>}
+        {floatingButton && (
+          <div className={`tk-page-fab${centred ? ' tk-page-fab-center' : ''}${docked ? ' tk-page-fab-docked' : ''}${bottomBar ? ' tk-page-fab-over-bar' : ''}`}>
+            {floatingButton}
+          </div>
+        )}
+        {drawer && (
+          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} onClose={() => setSide(null)}>
+            {drawer}
+          </DrawerLayer>
+        )}
+        {endDrawer && (
+          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} onClose={() => setSide(null)}>
+            {endDrawer}
+          </DrawerLayer>
+        )}
+      </div>
+    </PageFrameContext.Provider>
+  );
+}
+
+function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 'start' | 'end'; open: boolean; width?: number; scrim?: Color; onClose(): void; children: ReactNode }) {
+  // The drawer stays mounted while it closes, then leaves.
+  const [shown, setShown] = useState(open);
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (open) setShown(true);
+  }, [open]);
+  useEffect(() => {
+    if (open && panel.current) panel.current.focus({ preventScroll: true });
+  }, [open, shown]);
+  if (!shown && !open) return null;
+  return (
+    <div className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`} onTransitionEnd={(e) => e.target === panel.current && !open && setShown(false)}>
+      <div className="tk-drawer-scrim" style={scrim !== undefined ? { background: css(scrim) } : undefined} onClick={onClose} aria-hidden />
+      <div
+        ref={panel}
+        className={`tk-drawer tk-drawer-${side}`}
+        style={width ? { width } : undefined}
+        tabIndex={-1}
+        role="dialog"
+        aria-modal
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface AppBarProps {
+  leading?: ReactNode;
+  /** When no leading control is given and the route can be popped, a back (or close) control is shown. */
+  automaticallyImplyLeading?: boolean;
+  title?: ReactNode;
+  titleStyle?: TextStyle;
+  centerTitle?: boolean;
+  actions?: ReactNode;
+  backgroundColor?: Color;
+  elevation?: number;
+  /** Shown under the bar's row, e.g. a tab bar. */
+  bottom?: ReactNode;
+  height?: number;
+  iconColor?: Color;
+  style?: CSSProperties;
+}
+
+export function AppBar({
+  leading,
+  automaticallyImplyLeading = true,
+  title,
+  titleStyle,
+  centerTitle = false,
+  actions,
+  backgroundColor,
+  elevation,
+  bottom,
+  height = 56,
+  iconColor,
+  style,
+}: AppBarProps) {
+  const theme = useTheme();
+  const route = useRoute();
+  const bar = theme.appBarTheme;
+  const el = elevation ?? bar.elevation;
+  const ic = iconColor ?? bar.iconColor;
+  let lead = leading;
+  if (lead === undefined && automaticallyImplyLeading && route?.canPopSelf) {
+    const close = route.kind === 'fullscreenDialog';
+    lead = (
+      <button type="button" className="tk-appbar-implied" aria-label={close ? 'Close' : 'Back'} onClick={() => route.popSelf()}>
+        <Icon icon={close ? 0xe5cd : 0xe5c4} font="material" size={bar.iconSize} color={ic} />
+      </button>
+    );
+  }
+  const ts = titleStyle ?? bar.textTheme.headline6;
+  return (
+    <header
+      className="tk-appbar"
+      style={{
+        background: css(backgroundColor ?? bar.color),
+        boxShadow: el > 0 ? `0 ${Math.min(el, 4)}px ${el * 2}px rgba(0,0,0,0.2)` : 'none',
+        color: css(ic),
+        ...style,
+      }}
+    >
+      <div className="tk-appbar-row" style={{ height }}>
+        {lead !== undefined && lead !== null && <div className="tk-appbar-leading">{lead}</div>}
+        <div
+          className={`tk-appbar-title${centerTitle ? ' tk-appbar-title-center' : ''}`}
+          style={{ ...textStyleCss(ts, css), marginLeft: lead ? 0 : 16 }}
+        >
+          {title}
+        </div>
+        {actions && <div className="tk-appbar-actions">{actions}</div>}
+      </div>
+      {bottom}
+    </header>
+  );
+}

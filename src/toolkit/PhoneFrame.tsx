@@ -1,0 +1,68 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { DisplayMetricsContext, setDisplayMetrics, type DisplayMetrics } from './metrics';
+import './PhoneFrame.css';
+
+/** Width and height of the portrait frame drawn on wide screens. */
+export const FRAME_WIDTH = 392;
+export const FRAME_HEIGHT = 820;
+/** Windows at most this wide are treated as phones: the app fills them. */
+const PHONE_MAX_WIDTH = 600;
+
+function readInsets(probe: HTMLElement | null) {
+  if (!probe) return { top: 0, right: 0, bottom: 0, left: 0 };
+  const cs = getComputedStyle(probe);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+}
+
+function editing(): boolean {
+  const a = document.activeElement;
+  return !!a && (a.tagName === 'INPUT' || a.tagName === 'TEXTAREA' || (a as HTMLElement).isContentEditable);
+}
+
+/**
+ * On a phone the app fills the screen; on a wide screen it is drawn in a centred portrait frame of
+ * 392 x 820 logical pixels, or as tall as the window where that is less. The metrics come from the
+ * frame, and do not shrink while a soft keyboard is open.
+ */
+export function PhoneFrame({ children }: { children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const [metrics, setMetrics] = useState<DisplayMetrics | null>(null);
+  const [wide, setWide] = useState(() => typeof window !== 'undefined' && window.innerWidth > PHONE_MAX_WIDTH);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    let last: DisplayMetrics | null = null;
+    const measure = () => {
+      setWide(window.innerWidth > PHONE_MAX_WIDTH);
+      const w = el.clientWidth;
+      let h = el.clientHeight;
+      if (last && last.width === w && h < last.height && editing()) h = last.height;
+      const m: DisplayMetrics = { width: w, height: h, padding: readInsets(probe.current) };
+      if (last && last.width === m.width && last.height === m.height && JSON.stringify(last.padding) === JSON.stringify(m.padding)) return;
+      last = m;
+      setDisplayMetrics(m);
+      setMetrics(m);
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    ro?.observe(el);
+    window.addEventListener('resize', measure);
+    return () => {
+      ro?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+
+  return (
+    <div className={`tk-stage${wide ? ' tk-stage-wide' : ''}`}>
+      <div className="tk-frame" ref={frame} id="tk-frame">
+        <div className="tk-safe-probe" ref={probe} aria-hidden />
+        {metrics && <DisplayMetricsContext.Provider value={metrics}>{children}</DisplayMetricsContext.Provider>}
+        <div id="tk-overlay-root" className="tk-overlay-root" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRoute } from './navigator';
+import { DisplayMetricsContext } from './metrics';
+
+interface HeroEntry {
+  tag: string;
+  el: HTMLElement;
+  chain: readonly number[];
+  order: number;
+}
+
+// Heroes by tag. Tags are arbitrary strings and never reach a CSS selector.
+const registry = new Map<string, Set<HeroEntry>>();
+let order = 0;
+
+/**
+ * Marks its child for an image transition: when a route is pushed or popped, a hero of the covered
+ * route and one of the new route with the same tag fly from one box to the other. No pair, no flight.
+ */
+export function Hero({ tag, children, style, className }: { tag: string; children: ReactNode; style?: CSSProperties; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const route = useRoute();
+  useContext(DisplayMetricsContext);
+  const chain = route?.chain ?? [];
+  const chainKey = chain.join(',');
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const entry: HeroEntry = { tag, el, chain, order: order++ };
+    let set = registry.get(tag);
+    if (!set) registry.set(tag, (set = new Set()));
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+      if (set.size === 0 && registry.get(tag) === set) registry.delete(tag);
+    };
+    // The chain is compared by its key.
+  }, [tag, chainKey]);
+  return (
+    <div ref={ref} className={className} data-hero-tag={tag} style={style}>
+      {children}
+    </div>
+  );
+}
+
+function visible(el: HTMLElement): boolean {
+  if (!el.isConnected) return false;
+  if (el.closest('.tk-route-hidden')) return false;
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0;
+}
+
+function frameOrigin(): { x: number; y: number; host: HTMLElement } {
+  const host = document.getElementById('tk-overlay-root') ?? document.body;
+  const frame = document.getElementById('tk-frame');
+  const r = frame?.getBoundingClientRect();
+  return { x: r?.left ?? 0, y: r?.top ?? 0, host };
+}
+
+/** Called by the navigator when route `routeId` is pushed or popped (before its transition starts). */
+export function runHeroFlights(direction: 'push' | 'pop', routeId: number, _chain: readonly number[], ms: number): void {
+  if (ms <= 0 || typeof document === 'undefined') return;
+  for (const [tag, set] of registry) {
+    let inRoute: HeroEntry | null = null;
+    let outside: HeroEntry | null = null;
+    for (const e of set) {
+      if (e.chain.includes(routeId)) {
+        if (!inRoute || e.order > inRoute.order) inRoute = e;
+      } else if (!outside || e.order > outside.order) {
+        if (visible(e.el)) outside = e;
+      }
+    }
+    if (!inRoute || !outside || !inRoute.el.isConnected) continue;
+    const from = direction === 'push' ? outside.el : inRoute.el;
+    const to = direction === 'push' ? inRoute.el : outside.el;
+    fly(tag, inRoute.el, from, to, ms);
+  }
+}
+
+function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement, ms: number) {
+  const a = from.getBoundingClientRect();
+  const b = to.getBoundingClientRect();
+  if (a.width === 0 || b.width === 0) return;
+  const { x, y, host } = frameOrigin();
+  const clone = look.cloneNode(true) as HTMLElement;
+  clone.removeAttribute('data-hero-tag');
+  clone.setAttribute('data-hero-flight', tag);
+  clone.setAttribute('aria-hidden', 'true');
+  const s = clone.style;
+  s.position = 'absolute';
+  s.left = `${b.left - x}px`;
+  s.top = `${b.top - y}px`;
+  s.width = `${b.width}px`;
+  s.height = `${b.height}px`;
+  s.margin = '0';
+  s.transformOrigin = '0 0';
+  s.pointerEvents = 'none';
+  s.zIndex = '1';
+  host.appendChild(clone);
+  const prevFrom = from.style.visibility;
+  const prevTo = to.style.visibility;
+  from.style.visibility = 'hidden';
+  to.style.visibility = 'hidden';
+  const restore = () => {
+    clone.remove();
+    from.style.visibility = prevFrom;
+    to.style.visibility = prevTo;
+  };
+  if (typeof clone.animate !== 'function') {
+    restore();
+    return;
+  }
+  const sx = a.width / b.width;
+  const sy = a.height / b.height;
+  const anim = clone.animate(
+    [
+      { transform: `translate(${a.left - b.left}px, ${a.top - b.top}px) scale(${sx}, ${sy})` },
+      { transform: 'translate(0, 0) scale(1, 1)' },
+    ],
+    { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'both' },
+  );
+  anim.onfinish = restore;
+  anim.oncancel = restore;
+}
+
+/** For tests: the tags that have a registered hero. */
+export function registeredHeroTags(): string[] {
+  return [...registry.keys()];
+}

@@ -1,0 +1,488 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { registerBack } from './back';
+import { runHeroFlights } from './hero';
+import './navigator.css';
+
+export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
+
+export interface PushOptions {
+  fullscreenDialog?: boolean;
+}
+
+export interface OverlayOptions {
+  kind: 'dialog' | 'sheet';
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Builds the overlay's content; `close` pops exactly this overlay, once. */
+  builder: (close: (result?: unknown) => void) => ReactElement;
+}
+
+export interface NavigatorHandle {
+  push<T = unknown>(element: ReactElement, opts?: PushOptions): Promise<T | undefined>;
+  pushReplacement<T = unknown>(element: ReactElement, opts?: PushOptions): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Pops when it can; returns whether it did. */
+  maybePop(result?: unknown): boolean;
+  /** Pushes an overlay route (dialogs and sheets use this through the overlay helpers). */
+  pushOverlay(opts: OverlayOptions): { close(result?: unknown): void; result: Promise<unknown> };
+  readonly depth: number;
+  readonly id: number;
+  /** Closes the route with this id, if it is still open. */
+  removeRoute(id: number, result?: unknown): void;
+}
+
+interface RouteRecord {
+  id: number;
+  kind: RouteKind;
+  element: ReactElement | null;
+  builder?: (close: (result?: unknown) => void) => ReactElement;
+  barrierDismissible: boolean;
+  barrierColor?: string;
+  phase: 'enter' | 'idle' | 'exit';
+  resolve(result: unknown): void;
+  settled: boolean;
+  unregisterBack(): void;
+  /** Replaced routes leave without their own exit transition. */
+  instantExit?: boolean;
+}
+
+interface RouteInfo {
+  navigator: NavigatorHandle;
+  routeId: number;
+  kind: RouteKind;
+  /** Whether this route is not the first of its navigator (a back control can pop it). */
+  canPopSelf: boolean;
+  popSelf(): void;
+  isCurrent: boolean;
+  /** Ids of this route and of every route that holds it, innermost first. */
+  chain: readonly number[];
+}
+
+const NavigatorContext = createContext<NavigatorHandle | null>(null);
+const RouteContext = createContext<RouteInfo | null>(null);
+
+let rootNavigator: NavigatorHandle | null = null;
+let nextRouteId = 1;
+let nextNavigatorId = 1;
+
+/** The outermost navigator; dialogs always go on it. */
+export function getRootNavigator(): NavigatorHandle {
+  if (!rootNavigator) throw new Error('No navigator is mounted yet');
+  return rootNavigator;
+}
+
+/** The nearest navigator around the caller. */
+export function useNavigator(): NavigatorHandle {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator: no Navigator above this component');
+  return nav;
+}
+
+export function useRootNavigator(): NavigatorHandle {
+  useContext(NavigatorContext);
+  return getRootNavigator();
+}
+
+export function useRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+/** Whether the caller's route (and every route holding it) is the top one of its navigator. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteContext)?.isCurrent ?? true;
+}
+
+function isOpaque(kind: RouteKind) {
+  return kind === 'page' || kind === 'fullscreenDialog';
+}
+
+/**
+ * A stack of routes over a home element. Covered routes stay mounted (and keep re-rendering), made
+ * inert and hidden from assistive technology; a page or full-screen dialog that has finished entering
+ * also hides what it covers from painting.
+ */
+export function Navigator({ home }: { home: ReactNode }) {
+  const parent = useContext(NavigatorContext);
+  const parentRoute = useContext(RouteContext);
+  const [routes, setRoutes] = useState<RouteRecord[]>([]);
+  const routesRef = useRef<RouteRecord[]>(routes);
+  const pushedThisFrame = useRef(false);
+  const mounted = useRef(true);
+  const idRef = useRef(0);
+  if (!idRef.current) idRef.current = nextNavigatorId++;
+
+  const commit = (next: RouteRecord[]) => {
+    routesRef.current = next;
+    if (mounted.current) setRoutes(next);
+  };
+
+  const handle = useMemo<NavigatorHandle>(() => {
+    const live = () => routesRef.current.filter((r) => r.phase !== 'exit');
+
+    const finish = (r: RouteRecord, result: unknown) => {
+      if (r.settled) return;
+      r.settled = true;
+      r.unregisterBack();
+      r.resolve(result);
+    };
+
+    const remove = (id: number, result: unknown) => {
+      const r = routesRef.current.find((x) => x.id === id);
+      if (!r || r.phase === 'exit') return;
+      finish(r, result);
+      commit(routesRef.current.map((x) => (x.id === id ? { ...x, phase: 'exit' as const } : x)));
+    };
+
+    const make = (kind: RouteKind, element: ReactElement | null, extra: Partial<RouteRecord> = {}) => {
+      let resolve!: (v: unknown) => void;
+      const promise = new Promise<unknown>((res) => (resolve = res));
+      const id = nextRouteId++;
+      const rec: RouteRecord = {
+        id,
+        kind,
+        element,
+        barrierDismissible: true,
+        phase: 'enter',
+        resolve,
+        settled: false,
+        unregisterBack: () => {},
+        ...extra,
+      };
+      rec.unregisterBack = registerBack({
+        kind: isOpaque(kind) ? 'page' : 'overlay',
+        close: () => {
+          if (isOpaque(kind) || rec.barrierDismissible) remove(id, undefined);
+        },
+      });
+      return { rec, promise };
+    };
+
+    const guardDouble = () => {
+      if (pushedThisFrame.current) return true;
+      pushedThisFrame.current = true;
+      const clear = () => (pushedThisFrame.current = false);
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(clear);
+      else setTimeout(clear, 0);
+      return false;
+    };
+
+    const h: NavigatorHandle = {
+      get depth() {
+        return live().length;
+      },
+      get id() {
+        return idRef.current;
+      },
+      removeRoute(id: number, result?: unknown) {
+        remove(id, result);
+      },
+      push<T>(element: ReactElement, opts?: PushOptions) {
+        if (guardDouble()) return Promise.resolve(undefined);
+        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element);
+        commit([...routesRef.current, rec]);
+        return promise as Promise<T | undefined>;
+      },
+      pushReplacement<T>(element: ReactElement, opts?: PushOptions) {
+        const top = live().at(-1);
+        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element);
+        if (!top) {
+          commit([...routesRef.current, rec]);
+          return promise as Promise<T | undefined>;
+        }
+        // The replaced route leaves once the new one has entered; its history entry is reused.
+        finish(top, undefined);
+        commit([...routesRef.current.map((x) => (x.id === top.id ? { ...x, phase: 'exit' as const, instantExit: true } : x)), rec]);
+        return promise as Promise<T | undefined>;
+      },
+      pop(result?: unknown) {
+        const top = live().at(-1);
+        if (!top) return;
+        remove(top.id, result);
+      },
+      canPop() {
+        return live().length > 0;
+      },
+      maybePop(result?: unknown) {
+        if (!h.canPop()) return false;
+        h.pop(result);
+        return true;
+      },
+      pushOverlay(o: OverlayOptions) {
+        let id = 0;
+        const close = (result?: unknown) => remove(id, result);
+        const { rec, promise } = make(o.kind, null, {
+          builder: o.builder,
+          barrierDismissible: o.barrierDismissible ?? true,
+          barrierColor: o.barrierColor,
+        });
+        id = rec.id;
+        commit([...routesRef.current, rec]);
+        return { close, result: promise };
+      },
+    };
+    return h;
+    // The handle is made once per navigator; it reads the routes through the ref.
+  }, []);
+
+  if (!parent && !rootNavigator) rootNavigator = handle;
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    if (!parent) rootNavigator = handle;
+    return () => {
+      mounted.current = false;
+      for (const r of routesRef.current) {
+        if (!r.settled) {
+          r.settled = true;
+          r.unregisterBack();
+          r.resolve(undefined);
+        }
+      }
+      if (rootNavigator === handle) rootNavigator = null;
+    };
+  }, [handle, parent]);
+
+  const onEntered = (id: number) => {
+    const r = routesRef.current.find((x) => x.id === id);
+    if (!r || r.phase !== 'enter') return;
+    // A replaced route beneath leaves for good once its successor is in.
+    const next = routesRef.current
+      .filter((x) => !(x.instantExit && x.phase === 'exit'))
+      .map((x) => (x.id === id ? { ...x, phase: 'idle' as const } : x));
+    commit(next);
+  };
+  const onExited = (id: number) => {
+    commit(routesRef.current.filter((x) => x.id !== id));
+  };
+
+  const all = routes;
+  const liveList = all.filter((r) => r.phase !== 'exit');
+  const topLive = liveList.at(-1);
+  const parentCurrent = parentRoute?.isCurrent ?? true;
+  const parentChain = parentRoute?.chain ?? [];
+
+  // Layers from the top down: a finished opaque route hides everything under it from painting.
+  const hidden = new Set<number>();
+  let coveredByOpaque = false;
+  for (let i = all.length - 1; i >= -1; i--) {
+    const r = i >= 0 ? all[i] : null;
+    const id = r ? r.id : 0;
+    if (coveredByOpaque) hidden.add(id);
+    if (r && isOpaque(r.kind) && r.phase === 'idle') coveredByOpaque = true;
+  }
+
+  const homeInfo: RouteInfo = {
+    navigator: handle,
+    routeId: -idRef.current,
+    kind: 'page',
+    canPopSelf: false,
+    popSelf: () => {},
+    isCurrent: parentCurrent && !topLive,
+    chain: [-idRef.current, ...parentChain],
+  };
+
+  return (
+    <NavigatorContext.Provider value={handle}>
+      <div className="tk-navigator">
+        <RouteLayer key="home" info={homeInfo} hidden={hidden.has(0)} inert={!!topLive} kind="page" phase="idle">
+          {home}
+        </RouteLayer>
+        {all.map((r) => {
+          const info: RouteInfo = {
+            navigator: handle,
+            routeId: r.id,
+            kind: r.kind,
+            canPopSelf: true,
+            popSelf: () => handle.pop(),
+            isCurrent: parentCurrent && r === topLive,
+            chain: [r.id, ...parentChain],
+          };
+          const content = r.builder ? r.builder((result?: unknown) => handle.removeRoute(r.id, result)) : r.element;
+          return (
+            <RouteLayer
+              key={r.id}
+              info={info}
+              kind={r.kind}
+              phase={r.phase}
+              instantExit={r.instantExit}
+              hidden={hidden.has(r.id)}
+              inert={r !== topLive}
+              barrierColor={r.barrierColor}
+              onBarrierTap={r.barrierDismissible ? () => handle.removeRoute(r.id) : undefined}
+              onEntered={() => onEntered(r.id)}
+              onExited={() => onExited(r.id)}
+            >
+              {content}
+            </RouteLayer>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface LayerProps {
+  info: RouteInfo;
+  kind: RouteKind;
+  phase: 'enter' | 'idle' | 'exit';
+  instantExit?: boolean;
+  hidden: boolean;
+  inert: boolean;
+  barrierColor?: string;
+  onBarrierTap?: () => void;
+  onEntered?: () => void;
+  onExited?: () => void;
+  children: ReactNode;
+}
+
+const DURATION = { page: 300, fullscreenDialog: 300, dialog: 150, sheet: 250 } as const;
+
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function enterFrames(kind: RouteKind): Keyframe[] {
+  switch (kind) {
+    case 'page':
+      return [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+    case 'fullscreenDialog':
+      return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+    case 'dialog':
+      return [{ opacity: 0, transform: 'scale(0.9)' }, { opacity: 1, transform: 'scale(1)' }];
+    case 'sheet':
+      return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
+  }
+}
+
+function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColor, onBarrierTap, onEntered, onExited, children }: LayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef<Element | null>(null);
+  const cb = useRef({ onEntered, onExited });
+  cb.current = { onEntered, onExited };
+  const overlay = kind === 'dialog' || kind === 'sheet';
+
+  // Entering: measure image-transition pairs before the first paint, then run the transition.
+  useLayoutEffect(() => {
+    if (phase !== 'enter') return;
+    const el = surface.current;
+    if (!el) return;
+    lastFocus.current = document.activeElement;
+    const ms = prefersReducedMotion() ? 0 : DURATION[kind];
+    runHeroFlights('push', info.routeId, info.chain, ms);
+    if (overlay) el.focus({ preventScroll: true });
+    if (ms === 0 || typeof el.animate !== 'function') {
+      cb.current.onEntered?.();
+      return;
+    }
+    const anim = el.animate(enterFrames(kind), { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'backwards' });
+    const fade = barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, fill: 'backwards' });
+    let done = false;
+    anim.onfinish = () => {
+      done = true;
+      cb.current.onEntered?.();
+    };
+    return () => {
+      if (!done) {
+        anim.cancel();
+        fade?.cancel();
+        cb.current.onEntered?.();
+      }
+    };
+    // Runs once, when the route first mounts.
+  }, []);
+
+  useLayoutEffect(() => {
+    if (phase !== 'exit') return;
+    const el = surface.current;
+    const back = lastFocus.current as HTMLElement | null;
+    if (back && typeof back.focus === 'function' && back.isConnected) back.focus({ preventScroll: true });
+    const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
+    if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
+    if (!el || ms === 0 || typeof el.animate !== 'function') {
+      cb.current.onExited?.();
+      return;
+    }
+    const anim = el.animate([...enterFrames(kind)].reverse(), { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'forwards' });
+    barrier.current?.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: ms, fill: 'forwards' });
+    anim.onfinish = () => cb.current.onExited?.();
+    // Starts once, when the route begins to leave.
+  }, [phase]);
+
+  return (
+    <RouteContext.Provider value={info}>
+      <div
+        ref={layer}
+        className={`tk-route tk-route-${kind}${hidden ? ' tk-route-hidden' : ''}${phase === 'exit' ? ' tk-route-exit' : ''}`}
+        inert={inert || phase === 'exit' ? true : undefined}
+        aria-hidden={inert || phase === 'exit' ? true : undefined}
+        data-route={info.routeId}
+      >
+        {overlay && (
+          <div
+            ref={barrier}
+            className="tk-barrier"
+            style={barrierColor ? { background: barrierColor } : undefined}
+            onClick={onBarrierTap}
+            aria-hidden
+          />
+        )}
+        <div
+          ref={surface}
+          className={`tk-route-surface tk-route-surface-${kind}`}
+          tabIndex={overlay ? -1 : undefined}
+          role={kind === 'dialog' ? 'dialog' : undefined}
+          aria-modal={overlay ? true : undefined}
+          onClick={
+            kind === 'dialog' && onBarrierTap
+              ? (e) => {
+                  if (e.target === e.currentTarget) onBarrierTap();
+                }
+              : undefined
+          }
+        >
+          <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>{children}</RouteErrorBoundary>
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+/** Keeps a failing page from blanking the app: a short message and a way back. */
+class RouteErrorBoundary extends Component<{ onBack?: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    void error;
+    void info;
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="tk-route-error" role="alert">
+        <p>This page could not be shown.</p>
+        {this.props.onBack && (
+          <button type="button" onClick={this.props.onBack}>
+            Back
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
