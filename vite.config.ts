@@ -1,9 +1,28 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
+const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** Writes the map tile host into the Content-Security-Policy, so that exactly that host is admitted. */
+function mapTileCsp(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const url = env.VITE_MAP_TILE_URL || DEFAULT_TILE_URL;
+  let origin: string;
+  try {
+    origin = new URL(url.replace(/\{[a-z]\}/g, '0')).origin;
+  } catch {
+    throw new Error(`VITE_MAP_TILE_URL is not a URL: ${url}`);
+  }
+  return {
+    name: 'map-tile-csp',
+    transformIndexHtml: (html) => html.replace('__MAP_TILE_ORIGIN__', origin),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), mapTileCsp(mode)],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -16,4 +35,4 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     css: false,
   },
-});
+}));
