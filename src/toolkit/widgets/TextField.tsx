@@ -1,0 +1,483 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CompositionEvent,
+  type CSSProperties,
+  type FormEvent,
+  type MouseEvent as ReactMouseEvent,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { css, type Color } from '../color';
+import { textStyleCss, useMaybeTheme } from '../theme';
+import './TextField.css';
+
+/** What a field holds: its text and its selection (a collapsed selection is the caret). */
+export interface TextEditingValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+/**
+ * Rewrites each edit of a field. The field hands every formatter, in order, the value before the
+ * edit and the value so far, and shows what the last one returns: text and caret alike.
+ */
+export interface InputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+/** Keeps only the characters that match `pattern` (one character at a time); the caret keeps its place. */
+export function allowCharacters(pattern: RegExp): InputFormatter {
+  return filterFormatter(pattern, true);
+}
+
+/** Removes the characters that match `pattern`; the caret keeps its place. */
+export function denyCharacters(pattern: RegExp): InputFormatter {
+  return filterFormatter(pattern, false);
+}
+
+function filterFormatter(pattern: RegExp, keep: boolean): InputFormatter {
+  const re = new RegExp(pattern.source, pattern.flags.replace('g', ''));
+  return {
+    formatEditUpdate(_old, value) {
+      let text = '';
+      let start = value.selectionStart;
+      let end = value.selectionEnd;
+      let i = 0;
+      for (const ch of value.text) {
+        if (re.test(ch) === keep) text += ch;
+        else {
+          if (i < value.selectionStart) start -= ch.length;
+          if (i < value.selectionEnd) end -= ch.length;
+        }
+        i += ch.length;
+      }
+      return { text, selectionStart: Math.max(0, start), selectionEnd: Math.max(0, end) };
+    },
+  };
+}
+
+/**
+ * At most `max` characters. An edit that would go past the limit of a full field is refused (the
+ * field keeps its old value); a longer paste into a shorter text keeps its first characters.
+ */
+export function limitLength(max: number): InputFormatter {
+  return {
+    formatEditUpdate(oldValue, value) {
+      const chars = Array.from(value.text);
+      if (chars.length <= max) return value;
+      if (Array.from(oldValue.text).length === max && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
+      const text = chars.slice(0, max).join('');
+      return {
+        text,
+        selectionStart: Math.min(value.selectionStart, text.length),
+        selectionEnd: Math.min(value.selectionEnd, text.length),
+      };
+    },
+  };
+}
+
+export type TextFieldBorderKind = 'outline' | 'underline' | 'none';
+
+export interface TextFieldBorder {
+  kind?: TextFieldBorderKind;
+  radius?: number;
+  color?: Color;
+  focusedColor?: Color;
+  width?: number;
+  focusedWidth?: number;
+}
+
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number; vertical?: number; horizontal?: number };
+
+export interface TextFieldProps {
+  /** Text shown by the field; applied again whenever it changes. Typed text is kept until then. */
+  value?: string;
+  /** Text at the start of an uncontrolled field (the default): the field keeps what is typed. */
+  defaultValue?: string;
+  placeholder?: string;
+  /** Same as `placeholder`. */
+  hint?: string;
+  hintStyle?: CSSProperties;
+  /** Label inside the field that floats above it once the field has focus or text. */
+  label?: string;
+  labelStyle?: CSSProperties;
+  /** Style of the typed text. */
+  style?: CSSProperties;
+  /** Style of the field's outer box (margins, width). */
+  containerStyle?: CSSProperties;
+  className?: string;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  border?: TextFieldBorder;
+  filled?: boolean;
+  fillColor?: Color;
+  contentPadding?: Insets;
+  dense?: boolean;
+  obscureText?: boolean;
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' | 'search' | 'url';
+  enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  autoComplete?: string;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  /** 1 (default) for one line; more, or null for no limit, makes a field that grows with its text. */
+  maxLines?: number | null;
+  minLines?: number;
+  autoFocus?: boolean;
+  enabled?: boolean;
+  readOnly?: boolean;
+  textAlign?: 'left' | 'center' | 'right' | 'start' | 'end';
+  onChange?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onTap?: () => void;
+  inputFormatters?: InputFormatter[];
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  id?: string;
+  name?: string;
+  /** Accessible name when there is no label (defaults to the hint). */
+  ariaLabel?: string;
+}
+
+interface Pad {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+function toPad(p: Insets): Pad {
+  if (typeof p === 'number') return { top: p, right: p, bottom: p, left: p };
+  return {
+    top: p.top ?? p.vertical ?? 0,
+    right: p.right ?? p.horizontal ?? 0,
+    bottom: p.bottom ?? p.vertical ?? 0,
+    left: p.left ?? p.horizontal ?? 0,
+  };
+}
+
+const LABEL_SCALE = 0.75;
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+function readValue(el: Field): TextEditingValue {
+  const n = el.value.length;
+  return { text: el.value, selectionStart: el.selectionStart ?? n, selectionEnd: el.selectionEnd ?? n };
+}
+
+/**
+ * A text field in the outlined, underlined or borderless style, optionally filled, with a floating
+ * label, prefix and suffix icons and input formatters that own the text and the caret. It keeps what
+ * was typed across re-renders; the caller reads it through `onChange` if it wants it.
+ */
+export function TextField(props: TextFieldProps) {
+  const {
+    value,
+    defaultValue,
+    hintStyle,
+    label,
+    labelStyle,
+    style,
+    containerStyle,
+    className,
+    prefixIcon,
+    suffixIcon,
+    border,
+    dense = false,
+    obscureText = false,
+    inputMode,
+    enterKeyHint,
+    autoComplete,
+    autoCapitalize,
+    autoCorrect,
+    spellCheck,
+    maxLines = 1,
+    minLines,
+    autoFocus,
+    enabled = true,
+    readOnly,
+    textAlign,
+    inputRef,
+    name,
+  } = props;
+  const hint = props.hint ?? props.placeholder;
+  const theme = useMaybeTheme();
+  const autoId = useId();
+  const inputId = props.id ?? `tf${autoId.replace(/:/g, '')}`;
+
+  const elRef = useRef<Field | null>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
+  const outlineRef = useRef<HTMLFieldSetElement>(null);
+  const initial = useRef(value ?? defaultValue ?? '');
+  const last = useRef<TextEditingValue>({
+    text: initial.current,
+    selectionStart: initial.current.length,
+    selectionEnd: initial.current.length,
+  });
+  const pendingOld = useRef<TextEditingValue | null>(null);
+  const composing = useRef(false);
+  const [hasText, setHasText] = useState(initial.current !== '');
+  const latest = useRef(props);
+  latest.current = props;
+
+  const multiline = !obscureText && (maxLines === null || maxLines > 1 || (minLines ?? 1) > 1);
+
+  // ---- colours and sizes, from the theme where the caller gives none ----
+  const dark = theme?.brightness === 'dark';
+  const primary = theme?.colorScheme.primary ?? 0xff2196f3;
+  const deco = theme?.inputDecorationTheme;
+  const kind: TextFieldBorderKind = border?.kind ?? (deco ? 'outline' : 'underline');
+  const hintColor = deco?.hintColor ?? (dark ? 0x99ffffff : 0x99000000);
+  const borderColor = border?.color ?? deco?.enabledBorder.color ?? (dark ? 0xb3ffffff : 0x61000000);
+  const borderWidth = kind === 'none' ? 0 : (border?.width ?? deco?.enabledBorder.width ?? 1);
+  const focusedColor = border?.focusedColor ?? deco?.focusedBorder.color ?? primary;
+  const focusedWidth =
+    kind === 'none' ? 0 : (border?.focusedWidth ?? border?.width ?? deco?.focusedBorder.width ?? (kind === 'outline' ? 1 : 2));
+  const radius = border?.radius ?? (kind === 'underline' ? 4 : (deco?.enabledBorder.radius ?? 4));
+  const gap = deco?.enabledBorder.gap ?? 4;
+  const filled = props.filled ?? props.fillColor !== undefined;
+  const fill = filled ? (props.fillColor ?? deco?.fillColor ?? (dark ? 0x1affffff : 0x0a000000)) : 0;
+  const iconColor = dark ? 0xb3ffffff : 0x73000000;
+
+  const baseText = textStyleCss(theme?.textTheme.subtitle1, css);
+  const textCss: CSSProperties = { ...baseText, ...style };
+  const labelSize = Number(labelStyle?.fontSize ?? textCss.fontSize ?? 16) || 16;
+
+  let pad: Pad;
+  if (props.contentPadding !== undefined) pad = toPad(props.contentPadding);
+  else if (kind === 'outline') pad = dense ? { top: 20, right: 12, bottom: 12, left: 12 } : { top: 24, right: 12, bottom: 16, left: 12 };
+  else if (filled) pad = dense ? { top: 8, right: 12, bottom: 8, left: 12 } : { top: 12, right: 12, bottom: 12, left: 12 };
+  else pad = dense ? { top: 8, right: 0, bottom: 8, left: 0 } : { top: 12, right: 0, bottom: 12, left: 0 };
+  // Above an underlined or borderless field a floating label needs a line of its own.
+  const floatRoom = label && kind !== 'outline' ? 4 + LABEL_SCALE * labelSize : 0;
+
+  const rootVars = {
+    '--tf-bc': css(borderColor),
+    '--tf-bw': `${borderWidth}px`,
+    '--tf-fc': css(focusedColor),
+    '--tf-fw': `${focusedWidth}px`,
+    '--tf-radius': kind === 'underline' ? `${radius}px ${radius}px 0 0` : `${radius}px`,
+    '--tf-fill': css(fill),
+    '--tf-icon': css(iconColor),
+    '--tf-label': css(hintColor),
+    '--tf-label-focus': css(primary),
+    '--tf-hint-color': hintStyle?.color ?? css(hintColor),
+    '--tf-hint-size': hintStyle?.fontSize !== undefined ? px(hintStyle.fontSize) : deco?.hintSize !== undefined ? `${deco.hintSize}px` : 'inherit',
+    '--tf-hint-weight': hintStyle?.fontWeight ?? 'inherit',
+    '--tf-hint-family': hintStyle?.fontFamily ?? 'inherit',
+    '--tf-hint-spacing': hintStyle?.letterSpacing !== undefined ? px(hintStyle.letterSpacing) : 'inherit',
+    '--tf-hint-style': hintStyle?.fontStyle ?? 'inherit',
+    '--tf-pad-top': `${pad.top + floatRoom}px`,
+    '--tf-pad-left': `${pad.left}px`,
+    '--tf-float-top': kind === 'outline' ? '0px' : `${pad.top}px`,
+  } as CSSProperties;
+
+  // ---- editing ----
+  const syncHasText = (text: string) => setHasText(text !== '');
+
+  const autoGrow = () => {
+    const el = elRef.current;
+    if (!el || !(el instanceof HTMLTextAreaElement)) return;
+    const cs = getComputedStyle(el);
+    const fontSize = parseFloat(cs.fontSize) || 16;
+    const lh = parseFloat(cs.lineHeight) || fontSize * 1.2;
+    el.style.height = 'auto';
+    const max = maxLines === null ? Infinity : maxLines * lh;
+    const h = Math.min(el.scrollHeight, max);
+    if (h > 0) el.style.height = `${h}px`;
+    el.style.overflowY = el.scrollHeight > max ? 'auto' : 'hidden';
+  };
+
+  const applyEdit = (el: Field) => {
+    const old = pendingOld.current ?? last.current;
+    pendingOld.current = null;
+    let next = readValue(el);
+    for (const f of latest.current.inputFormatters ?? []) next = f.formatEditUpdate(old, next);
+    const n = next.text.length;
+    const start = Math.max(0, Math.min(next.selectionStart, n));
+    const end = Math.max(start, Math.min(next.selectionEnd, n));
+    next = { text: next.text, selectionStart: start, selectionEnd: end };
+    if (el.value !== next.text) el.value = next.text;
+    if (el.selectionStart !== start || el.selectionEnd !== end) {
+      try {
+        el.setSelectionRange(start, end);
+      } catch {
+        /* some input types have no selection */
+      }
+    }
+    const prevText = last.current.text;
+    last.current = next;
+    syncHasText(next.text);
+    autoGrow();
+    if (next.text !== prevText) latest.current.onChange?.(next.text);
+  };
+
+  const onInput = (e: FormEvent<Field>) => {
+    const el = e.currentTarget;
+    if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
+      // The IME owns the text until the composition ends; it is formatted once then.
+      syncHasText(el.value);
+      autoGrow();
+      return;
+    }
+    applyEdit(el);
+  };
+
+  useEffect(() => {
+    const el = elRef.current;
+    if (!el) return;
+    // The value before each edit, with its real selection, for the formatters' old value.
+    const before = () => {
+      if (!composing.current) pendingOld.current = readValue(el);
+    };
+    el.addEventListener('beforeinput', before);
+    return () => el.removeEventListener('beforeinput', before);
+  }, [multiline]);
+
+  useLayoutEffect(() => {
+    if (value === undefined) return;
+    const el = elRef.current;
+    if (!el || el.value === value) return;
+    el.value = value;
+    last.current = { text: value, selectionStart: value.length, selectionEnd: value.length };
+    syncHasText(value);
+    autoGrow();
+    // autoGrow reads only the element and the line limit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  useLayoutEffect(() => {
+    autoGrow();
+    // Sizes the growing field once it is in the document.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [multiline, maxLines, minLines]);
+
+  // The notch of the outline starts where the floated label does: after the prefix icon.
+  useLayoutEffect(() => {
+    const fs = outlineRef.current;
+    const slot = slotRef.current;
+    if (!fs || !slot) return;
+    const left = Math.max(0, slot.offsetLeft + pad.left - gap - borderWidth);
+    fs.style.paddingLeft = `${left}px`;
+  });
+
+  const onKeyDown = (e: ReactKeyboardEvent<Field>) => {
+    if (multiline || e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+    latest.current.onSubmitted?.(e.currentTarget.value);
+    e.currentTarget.blur();
+  };
+
+  const setRef = (el: Field | null) => {
+    elRef.current = el;
+    if (typeof inputRef === 'function') inputRef(el);
+    else if (inputRef) (inputRef as { current: Field | null }).current = el;
+  };
+
+  // Pressing an icon keeps the focus (and the soft keyboard) in the field; the icon still gets its tap.
+  const keepFocus = (e: ReactMouseEvent) => {
+    if (document.activeElement === elRef.current) e.preventDefault();
+  };
+
+  const common = {
+    ref: setRef,
+    id: inputId,
+    name,
+    className: 'tk-tf__input',
+    defaultValue: initial.current,
+    placeholder: hint,
+    disabled: !enabled,
+    readOnly,
+    autoFocus,
+    inputMode,
+    enterKeyHint,
+    autoComplete: autoComplete ?? (obscureText ? 'current-password' : 'off'),
+    autoCapitalize,
+    autoCorrect: autoCorrect === undefined ? undefined : autoCorrect ? 'on' : 'off',
+    spellCheck,
+    'aria-label': label ? undefined : (props.ariaLabel ?? hint),
+    style: { ...textCss, caretColor: css(primary), textAlign } as CSSProperties,
+    onInput,
+    onKeyDown,
+    onCompositionStart: (e: CompositionEvent<Field>) => {
+      if (!composing.current) pendingOld.current = readValue(e.currentTarget);
+      composing.current = true;
+    },
+    onCompositionEnd: (e: CompositionEvent<Field>) => {
+      composing.current = false;
+      applyEdit(e.currentTarget);
+    },
+    onFocus: () => latest.current.onFocus?.(),
+    onBlur: () => latest.current.onBlur?.(),
+    onClick: () => latest.current.onTap?.(),
+  };
+
+  const classes = [
+    'tk-tf',
+    `tk-tf--${kind}`,
+    filled ? 'tk-tf--filled' : '',
+    label ? 'tk-tf--labelled' : '',
+    hasText ? 'tk-tf--has-text' : '',
+    enabled ? '' : 'tk-tf--disabled',
+    multiline ? 'tk-tf--multiline' : '',
+    className ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  const labelFont: CSSProperties = {
+    fontFamily: labelStyle?.fontFamily ?? textCss.fontFamily,
+    fontWeight: labelStyle?.fontWeight ?? textCss.fontWeight,
+    letterSpacing: labelStyle?.letterSpacing ?? textCss.letterSpacing,
+  };
+
+  return (
+    <div className={classes} style={{ ...rootVars, ...containerStyle }}>
+      <div className="tk-tf__box">
+        {kind === 'outline' && (
+          <fieldset ref={outlineRef} className="tk-tf__outline" aria-hidden>
+            <legend className="tk-tf__notch" style={{ ...labelFont, fontSize: labelSize * LABEL_SCALE }}>
+              {label ? <span style={{ paddingLeft: gap, paddingRight: gap }}>{label}</span> : null}
+            </legend>
+          </fieldset>
+        )}
+        {prefixIcon !== undefined && prefixIcon !== null && (
+          <span className="tk-tf__icon tk-tf__icon--prefix" onMouseDown={keepFocus}>
+            {prefixIcon}
+          </span>
+        )}
+        <div
+          ref={slotRef}
+          className="tk-tf__slot"
+          style={{ paddingTop: pad.top + floatRoom, paddingRight: pad.right, paddingBottom: pad.bottom, paddingLeft: pad.left }}
+        >
+          {label && (
+            <label className="tk-tf__label" htmlFor={inputId} style={{ ...textCss, ...labelFont, color: undefined, fontSize: labelSize, ...labelStyle }}>
+              {label}
+            </label>
+          )}
+          {multiline ? (
+            <textarea {...common} rows={minLines ?? 1} />
+          ) : (
+            <input {...common} type={obscureText ? 'password' : 'text'} />
+          )}
+        </div>
+        {suffixIcon !== undefined && suffixIcon !== null && (
+          <span className="tk-tf__icon tk-tf__icon--suffix" onMouseDown={keepFocus}>
+            {suffixIcon}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function px(v: string | number): string {
+  return typeof v === 'number' ? `${v}px` : v;
+}

@@ -1,0 +1,98 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { allowCharacters, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
+
+afterEach(cleanup);
+
+/** Groups digits in fours and keeps the caret after the same number of digits as before. */
+const groupFours: InputFormatter = {
+  formatEditUpdate(_old, v) {
+    const before = v.text.slice(0, v.selectionEnd).replace(/\D/g, '').length;
+    const text = v.text.replace(/\D/g, '').replace(/(\d{4})(?=\d)/g, '$1 ');
+    let caret = 0;
+    for (let seen = 0; caret < text.length && seen < before; caret++) if (/\d/.test(text[caret])) seen++;
+    return { text, selectionStart: caret, selectionEnd: caret };
+  },
+};
+
+function Host({ onChange }: { onChange?: (t: string) => void }) {
+  const [n, setN] = useState(0);
+  return (
+    <div>
+      <button onClick={() => setN(n + 1)}>rebuild {n}</button>
+      <TextField hint="Card" inputFormatters={[groupFours]} onChange={onChange} />
+    </div>
+  );
+}
+
+describe('TextField', () => {
+  it('lets the formatter own text and caret, and keeps the text across re-renders', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<Host onChange={onChange} />);
+    const input = screen.getByRole('textbox', { name: 'Card' }) as HTMLInputElement;
+    expect(input.type).toBe('text');
+
+    await user.type(input, '12345678');
+    expect(input.value).toBe('1234 5678');
+    expect(input.selectionStart).toBe(9);
+    expect(onChange).toHaveBeenLastCalledWith('1234 5678');
+
+    // Insert in the middle: the caret stays after the typed digit, not at the end.
+    input.setSelectionRange(2, 2);
+    await user.keyboard('9');
+    expect(input.value).toBe('1293 4567 8');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+
+    await user.click(screen.getByRole('button', { name: /rebuild/ }));
+    await user.click(screen.getByRole('button', { name: /rebuild/ }));
+    expect(screen.getByRole('button', { name: 'rebuild 2' })).toBeTruthy();
+    expect(input.value).toBe('1293 4567 8');
+  });
+
+  it('does not reformat during an IME composition, and formats once when it ends', () => {
+    const onChange = vi.fn();
+    render(<TextField hint="Card" inputFormatters={[groupFours]} onChange={onChange} />);
+    const input = screen.getByRole('textbox', { name: 'Card' }) as HTMLInputElement;
+    fireEvent.compositionStart(input);
+    fireEvent.input(input, { target: { value: '123456' } });
+    expect(input.value).toBe('123456');
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('1234 56');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith('1234 56');
+  });
+
+  it('follows a given value when it changes, and never uses a number input', () => {
+    const { rerender } = render(<TextField value="a" hint="Name" inputMode="numeric" />);
+    const input = screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement;
+    expect(input.value).toBe('a');
+    expect(input.type).toBe('text');
+    expect(input.inputMode).toBe('numeric');
+    rerender(<TextField value="b" hint="Name" inputMode="numeric" />);
+    expect(input.value).toBe('b');
+  });
+
+  it('reports submit with the text', async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    render(<TextField hint="Search" onSubmitted={onSubmitted} />);
+    await user.type(screen.getByRole('textbox', { name: 'Search' }), 'shoes{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith('shoes');
+  });
+});
+
+describe('field formatters', () => {
+  const v = (text: string, caret = text.length): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: caret });
+  it.each([
+    ['digits only keeps the caret after the kept characters', allowCharacters(/\d/), v(''), v('1a2b3', 4), v('123', 2)],
+    ['a limit passes a short enough text', limitLength(4), v('123'), v('1234'), v('1234')],
+    ['a full field refuses one more character', limitLength(4), v('1234', 2), v('12x34', 3), v('1234', 2)],
+    ['a long paste keeps its first characters', limitLength(4), v('1'), v('123456'), v('1234')],
+  ])('%s', (_name, f, oldValue, newValue, expected) => {
+    expect(f.formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+});
