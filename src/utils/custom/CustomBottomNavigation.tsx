@@ -1,0 +1,268 @@
+import { cloneElement, isValidElement, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { AppTheme } from '../../AppTheme';
+import { AnimationController, linear, useAnimationController, type Curve } from '../../toolkit/animation';
+import { css, lerpColor, withAlpha, type Color } from '../../toolkit/color';
+import { Icon } from '../../toolkit/Icon';
+import { useDisplayMetrics } from '../../toolkit/metrics';
+import { textStyleCss, useTheme, type TextStyle } from '../../toolkit/theme';
+import { MySize } from '../SizeConfig';
+
+/** One entry of the bar. */
+export class CustomBottomNavigationBarItem {
+  /** Shown when the item is not selected. */
+  readonly icon: ReactNode;
+  /** Label beside the icon while the item is selected. */
+  readonly title: string;
+  /** Icon and label colour when selected; also the unselected icon colour when `inactiveColor` is absent. */
+  readonly activeColor: Color;
+  /** Shown when the item is selected. */
+  readonly activeIcon: ReactNode;
+  /** Icon colour when not selected. */
+  readonly inactiveColor: Color | null;
+
+  constructor(opts: { icon: ReactNode; title: string; activeColor: Color; activeIcon: ReactNode; inactiveColor?: Color | null }) {
+    this.icon = opts.icon;
+    this.title = opts.title;
+    this.activeColor = opts.activeColor;
+    this.activeIcon = opts.activeIcon;
+    this.inactiveColor = opts.inactiveColor ?? null;
+  }
+}
+
+export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+
+const JUSTIFY: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  end: 'flex-end',
+  center: 'center',
+  spaceBetween: 'space-between',
+  spaceAround: 'space-around',
+  spaceEvenly: 'space-evenly',
+};
+
+export interface CustomBottomNavigationProps {
+  selectedIndex: number;
+  iconSize?: number;
+  /** Fill of the bar and of every unselected item; absent: the theme's bottom-app-bar colour. */
+  backgroundColor?: Color | null;
+  showElevation?: boolean;
+  /** Time of each item's width and fill animation, in ms. */
+  animationDuration: number;
+  items: readonly CustomBottomNavigationBarItem[];
+  onItemSelected: (index: number) => void;
+  mainAxisAlignment?: MainAxisAlignment;
+  itemCornerRadius?: number;
+  containerHeight?: number;
+  curve?: Curve;
+  selectedItemOverlayColor: Color;
+}
+
+/** Width of a selected item's pill and of an unselected item's circle. */
+export const SELECTED_ITEM_WIDTH = 130;
+export const UNSELECTED_ITEM_WIDTH = 50;
+
+/**
+ * The bar at the foot of a shop shell: the selected item is a wide pill with its title beside the icon,
+ * every other item shows its icon alone. The bar never changes its own selection: it reports taps, and
+ * the owner renders it again with a new `selectedIndex`.
+ */
+export function CustomBottomNavigation({
+  selectedIndex,
+  iconSize = 24,
+  backgroundColor = null,
+  showElevation = true,
+  animationDuration,
+  items,
+  onItemSelected,
+  mainAxisAlignment = 'spaceBetween',
+  itemCornerRadius = 50,
+  containerHeight = 56,
+  curve = linear,
+  selectedItemOverlayColor,
+}: CustomBottomNavigationProps) {
+  const theme = useTheme();
+  const insets = useDisplayMetrics().padding;
+  const bgColor = backgroundColor ?? theme.bottomAppBarTheme.color;
+  const titleStyle = theme.textTheme.bodyText2;
+  return (
+    <div
+      data-custom-bottom-navigation=""
+      style={{
+        background: css(bgColor),
+        boxShadow: showElevation ? `0 0 ${MySize.size8}px ${css(withAlpha(0xff000000, 16))}` : undefined,
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+        position: 'relative',
+        flexShrink: 0,
+      }}
+    >
+      <div
+        role="tablist"
+        style={{
+          height: containerHeight,
+          boxSizing: 'border-box',
+          padding: '6px 8px',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'stretch',
+          justifyContent: JUSTIFY[mainAxisAlignment],
+        }}
+      >
+        {items.map((item, position) => {
+          // The first position that holds the item wins, as the owner's list says.
+          const index = items.indexOf(item);
+          return (
+            <ItemWidget
+              key={position}
+              iconSize={iconSize}
+              isSelected={index === selectedIndex}
+              item={item}
+              backgroundColor={bgColor}
+              itemCornerRadius={itemCornerRadius}
+              animationDuration={animationDuration}
+              curve={curve}
+              selectedItemOverlayColor={selectedItemOverlayColor}
+              titleStyle={titleStyle}
+              onTap={() => onItemSelected(index)}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface ItemProps {
+  iconSize: number;
+  isSelected: boolean;
+  item: CustomBottomNavigationBarItem;
+  backgroundColor: Color;
+  itemCornerRadius: number;
+  animationDuration: number;
+  curve: Curve;
+  selectedItemOverlayColor: Color;
+  titleStyle: TextStyle;
+  onTap: () => void;
+}
+
+interface PillLook {
+  width: number;
+  fill: Color;
+}
+
+/** One item: a box whose width and fill move from where they stand to their new target. */
+function ItemWidget({ iconSize, isSelected, item, backgroundColor, itemCornerRadius, animationDuration, curve, selectedItemOverlayColor, titleStyle, onTap }: ItemProps) {
+  const target: PillLook = {
+    width: isSelected ? SELECTED_ITEM_WIDTH : UNSELECTED_ITEM_WIDTH,
+    fill: isSelected ? selectedItemOverlayColor : backgroundColor,
+  };
+  const boxRef = useRef<HTMLDivElement>(null);
+  const controller = useAnimationController({ duration: animationDuration });
+  const anim = useRef<{ from: PillLook; to: PillLook; shown: PillLook; curve: Curve } | null>(null);
+  if (anim.current === null) anim.current = { from: target, to: target, shown: target, curve };
+
+  // Per frame the look is written to the element; the item does not render again.
+  useLayoutEffect(() => {
+    const a = anim.current!;
+    const paint = () => {
+      const t = a.curve.transform(controller.value);
+      a.shown = { width: a.from.width + (a.to.width - a.from.width) * t, fill: lerpColor(a.from.fill, a.to.fill, t) };
+      const el = boxRef.current;
+      if (el) {
+        el.style.width = `${a.shown.width}px`;
+        el.style.background = css(a.shown.fill);
+      }
+    };
+    paint();
+    return controller.addListener(paint);
+  }, [controller]);
+
+  useLayoutEffect(() => {
+    const a = anim.current!;
+    if (a.to.width === target.width && a.to.fill === target.fill) return;
+    startAnimation(controller, a, target, curve, animationDuration);
+  });
+
+  const iconColor = isSelected ? withAlpha(item.activeColor, 255) : (item.inactiveColor ?? item.activeColor);
+  const contentWidth = target.width;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      onTap();
+    }
+  };
+  const shown = anim.current.shown;
+  return (
+    <div
+      ref={boxRef}
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={item.title}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      data-selected={isSelected ? '' : undefined}
+      style={{
+        width: shown.width,
+        background: css(shown.fill),
+        borderRadius: itemCornerRadius,
+        overflow: 'hidden',
+        flexShrink: 0,
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {/* The content takes its final width at once; the box clips it while it grows. */}
+      <div
+        style={{
+          width: contentWidth,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          padding: '0 8px',
+          display: 'flex',
+          // A title too long for the pill is cut at its end; the icon stays in view.
+          justifyContent: 'safe center',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <span style={{ display: 'inline-flex', alignItems: 'center', color: css(iconColor), fontSize: iconSize, lineHeight: 0, flexShrink: 0 }}>
+          {themedIcon(isSelected ? item.activeIcon : item.icon, iconSize)}
+        </span>
+        {isSelected && (
+          <span
+            style={{
+              ...textStyleCss(AppTheme.getTextStyle(titleStyle, { color: item.activeColor, fontWeight: 700, letterSpacing: 0 }), css),
+              padding: '0 8px',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
+            {item.title}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function startAnimation(controller: AnimationController, a: { from: PillLook; to: PillLook; shown: PillLook; curve: Curve }, target: PillLook, curve: Curve, duration: number) {
+  a.from = a.shown;
+  a.to = target;
+  a.curve = curve;
+  controller.duration = duration;
+  void controller.forward(0);
+}
+
+/** Gives a toolkit icon without a size of its own the bar's icon size; its colour comes from the wrapper. */
+function themedIcon(icon: ReactNode, size: number): ReactNode {
+  if (isValidElement(icon) && icon.type === Icon) {
+    const el = icon as ReactElement<{ size?: number }>;
+    if (el.props.size === undefined) return cloneElement(el, { size });
+  }
+  return icon;
+}

@@ -1,0 +1,262 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
+import { EventStream } from '../../../toolkit/stream';
+import { completionDuration, dragSlide, SlideUpdate, UpdateType } from '../onBoarding/Animation_Gesture/page_dragger';
+import { CircleRevealClipper, revealCircle } from '../onBoarding/Animation_Gesture/page_reveal';
+import { CustomOnBoardingWidget, _CustomOnBoardingWidgetState } from '../onBoarding/CustomOnBoardingWidget';
+import { bubbleLook, indicatorModel, PageBubbleViewModel, SlideDirection } from '../onBoarding/UI/pager_indicator';
+import { PageViewModel } from '../onBoarding/UI/pages';
+
+const { leftToRight: LTR, rightToLeft: RTL, none: NONE } = SlideDirection;
+const ACTIVE = 0xff3d63ff;
+const INACTIVE = 0xff495057;
+
+describe('indicator numbers', () => {
+  it.each([
+    // pages, active, direction, fraction -> widths of the dashes, filled dashes, row shift, skip, done
+    ['at rest on page 0 of 3', 3, 0, NONE, 0, [75, 25, 25], [0], 55, 1, 0],
+    ['at rest on page 1 of 3', 3, 1, NONE, 0, [25, 75, 25], [1], 0, 1, 0],
+    ['at rest on the last page', 3, 2, NONE, 0, [25, 25, 75], [2], -55, 0, 1],
+    ['turning from 0 to 1 at one half', 3, 0, RTL, 0.5, [50, 50, 25], [0], 55 - 27.5, 1, 0],
+    ['turning from 0 to 1 at 0.6: neither filled', 3, 0, RTL, 0.6, [45, 55, 25], [], 55 - 33, 1, 0],
+    ['turning from 0 to 1 at 0.7: only the next', 3, 0, RTL, 0.7, [40, 60, 25], [1], 55 - 38.5, 1, 0],
+    ['turning back from the last page', 3, 2, LTR, 0.25, [25, 37.5, 62.5], [2], -55 + 13.75, 0.25, 0.75],
+    ['turning on to the last page', 3, 1, RTL, 0.25, [25, 62.5, 37.5], [1], -13.75, 0.75, 0.25],
+    ['a single page', 1, 0, NONE, 0, [75], [0], 0, 0, 1],
+  ])('%s', (_name, n, a, dir, p, widths, filled, shift, skip, done) => {
+    const m = indicatorModel(n, a, dir, p);
+    const looks = m.bubbles.map((b) => bubbleLook(new PageBubbleViewModel(b.activePercent, b.isFilled, ACTIVE, INACTIVE)));
+    looks.forEach((l, i) => expect(l.width).toBeCloseTo(widths[i], 9));
+    expect(looks.every((l) => l.height === 4)).toBe(true);
+    expect(m.bubbles.flatMap((b, i) => (b.isFilled ? [i] : []))).toEqual(filled);
+    expect(m.shift).toBeCloseTo(shift, 9);
+    expect([m.skipOpacity, m.doneOpacity]).toEqual([skip, done]);
+  });
+
+  it('a filled dash takes the active colour at alpha floor(255 x its share)', () => {
+    const dash = (ap: number, filled: boolean) => bubbleLook(new PageBubbleViewModel(ap, filled, ACTIVE, INACTIVE)).color;
+    expect(dash(0.5, true)).toBe(0x7f3d63ff);
+    expect(dash(0.7, true)).toBe(0xb23d63ff);
+    expect(dash(1, true)).toBe(ACTIVE);
+    expect(dash(0.5, false)).toBe(INACTIVE);
+  });
+
+  it.each([
+    ['400 x 800 at one half', 400, 800, 0.5, { cx: 200, cy: 720, r: Math.hypot(200, 720) / 2 }],
+    ['fully open reaches the top corners', 400, 800, 1, { cx: 200, cy: 720, r: Math.hypot(200, 720) }],
+    ['closed', 400, 800, 0, { cx: 200, cy: 720, r: 0 }],
+    ['a box without height gives no NaN', 400, 0, 0.5, { cx: 200, cy: 0, r: 100 }],
+    ['an empty box', 0, 0, 1, { cx: 0, cy: 0, r: 0 }],
+  ])('reveal circle: %s', (_name, w, h, p, expected) => {
+    const c = revealCircle(w, h, p);
+    expect(c.cx).toBe(expected.cx);
+    expect(c.cy).toBeCloseTo(expected.cy, 9);
+    expect(c.r).toBeCloseTo(expected.r, 9);
+    expect(new CircleRevealClipper(p).getClip({ width: w, height: h })).toEqual({ left: c.cx - c.r, top: c.cy - c.r, right: c.cx + c.r, bottom: c.cy + c.r });
+  });
+  it('reveal circle of 400 x 800 at one half has a radius of about 373.6', () => {
+    expect(revealCircle(400, 800, 0.5).r).toBeCloseTo(373.6, 1);
+  });
+
+  it.each([
+    ['151 px to the left completes in 99 ms', 300, 149, true, true, RTL, 151 / 300, 1, 99],
+    ['150 px falls back in 100 ms', 300, 150, true, true, RTL, 0.5, 0, 100],
+    ['300 px or more is a whole turn at once', 400, 0, true, true, RTL, 1, 1, 0],
+    ['to the right turns back', 100, 160, true, true, LTR, 0.2, 0, 40],
+    ['no previous page: nothing moves', 100, 250, false, true, NONE, 0, 0, 0],
+    ['no next page: nothing moves', 300, 100, true, false, NONE, 0, 0, 0],
+  ])('drag: %s', (_name, start, x, canLtr, canRtl, dir, percent, end, ms) => {
+    const s = dragSlide(start, x, canLtr, canRtl);
+    expect(s.direction).toBe(dir);
+    expect(s.percent).toBeCloseTo(percent, 9);
+    expect(completionDuration(s.percent, end)).toBe(ms);
+  });
+});
+
+let frames: ManualFrameSource;
+let restore: () => void;
+beforeEach(() => {
+  frames = new ManualFrameSource();
+  restore = setFrameSource(frames);
+});
+afterEach(() => {
+  cleanup();
+  restore();
+});
+
+const pages = ['first', 'second', 'third'].map((t, i) => new PageViewModel(0xff000000 + i, <p>{t} page</p>));
+
+function pager(onSkip = () => {}, onDone = () => {}) {
+  return (
+    <CustomOnBoardingWidget
+      pages={pages}
+      activeIndicatorColor={ACTIVE}
+      inactiveIndicatorColor={INACTIVE}
+      skipButton={
+        <button type="button" onClick={onSkip}>
+          skip
+        </button>
+      }
+      doneButton={
+        <button type="button" onClick={onDone}>
+          done
+        </button>
+      }
+    />
+  );
+}
+
+const root = () => document.querySelector('[data-onboarding-pager]') as HTMLElement;
+const dragger = () => document.querySelector('[data-page-dragger]') as HTMLElement;
+const activeIndex = () => Number(root().dataset.activeIndex);
+const opacity = (sel: string) => (document.querySelector(sel) as HTMLElement).style.opacity;
+
+function press(x: number) {
+  fireEvent.pointerDown(dragger(), { pointerId: 1, clientX: x, clientY: 400, button: 0, pointerType: 'touch' });
+}
+function moveTo(x: number) {
+  act(() => {
+    fireEvent.pointerMove(dragger(), { pointerId: 1, clientX: x, clientY: 400, pointerType: 'touch' });
+  });
+}
+function release(x: number) {
+  act(() => {
+    fireEvent.pointerUp(dragger(), { pointerId: 1, clientX: x, clientY: 400, pointerType: 'touch' });
+  });
+}
+function drag(from: number, to: number) {
+  press(from);
+  moveTo(to);
+  release(to);
+}
+const advance = (ms: number) => act(() => frames.advance(ms, 1));
+
+describe('CustomOnBoardingWidget', () => {
+  it('a drag of 151 px completes in 99 ms and one of 150 px falls back in 100 ms', () => {
+    render(pager());
+    drag(300, 149);
+    advance(98);
+    expect(activeIndex()).toBe(0);
+    advance(1);
+    expect(activeIndex()).toBe(1);
+
+    drag(300, 150);
+    expect(screen.getByText('third page')).toBeTruthy();
+    advance(99);
+    expect(frames.hasPending).toBe(true);
+    advance(1);
+    expect(frames.hasPending).toBe(false);
+    expect(activeIndex()).toBe(1);
+    expect((document.querySelector('[data-page-reveal]') as HTMLElement).style.visibility).toBe('hidden');
+  });
+
+  it('the indicator follows the finger without the pages rendering again', () => {
+    render(pager());
+    press(300);
+    moveTo(150);
+    const dashes = [...document.querySelectorAll('[data-page-bubble]')] as HTMLElement[];
+    expect(dashes.map((d) => d.style.width)).toEqual(['50px', '50px', '25px']);
+    moveTo(90);
+    expect(dashes.map((d) => d.style.width)).toEqual(['40px', '60px', '25px']);
+    expect((document.querySelector('[data-bubble-row]') as HTMLElement).style.transform).toBe('translateX(16.5px)');
+    release(90);
+    advance(100);
+    expect(activeIndex()).toBe(1);
+    expect(dashes.map((d) => d.style.width)).toEqual(['25px', '75px', '25px']);
+  });
+
+  it('a drag that begins while a turn completes is ignored as a whole', () => {
+    render(pager());
+    drag(300, 140);
+    advance(20);
+    // A second drag during the remaining ~80 ms, long enough to outlast it.
+    press(300);
+    moveTo(50);
+    advance(200);
+    expect(activeIndex()).toBe(1);
+    moveTo(40);
+    release(40);
+    advance(200);
+    expect(activeIndex()).toBe(1);
+    expect(opacity('[data-skip]')).toBe('1');
+  });
+
+  it('at the first page a drag to the right changes nothing; skip and done take taps at any opacity', () => {
+    const onSkip = vi.fn();
+    const onDone = vi.fn();
+    render(pager(onSkip, onDone));
+    expect([opacity('[data-skip]'), opacity('[data-done]')]).toEqual(['1', '0']);
+    fireEvent.click(screen.getByText('done'));
+    fireEvent.click(screen.getByText('skip'));
+    expect([onSkip.mock.calls.length, onDone.mock.calls.length]).toEqual([1, 1]);
+    drag(100, 300);
+    expect(frames.hasPending).toBe(false);
+    expect(activeIndex()).toBe(0);
+  });
+
+  it('going to the last page fades skip out and done in, and never goes past it', () => {
+    render(pager());
+    drag(400, 0);
+    advance(0);
+    drag(400, 0);
+    expect(activeIndex()).toBe(2);
+    expect([opacity('[data-skip]'), opacity('[data-done]')]).toEqual(['0', '1']);
+    drag(400, 0);
+    expect(activeIndex()).toBe(2);
+  });
+
+  it('keeps working after the double effects of development mode', () => {
+    render(<StrictMode>{pager()}</StrictMode>);
+    drag(300, 149);
+    advance(99);
+    expect(activeIndex()).toBe(1);
+  });
+
+  it('unmounting during a turn stops it', () => {
+    const { unmount } = render(pager());
+    drag(300, 100);
+    expect(frames.hasPending).toBe(true);
+    unmount();
+    expect(frames.hasPending).toBe(false);
+  });
+});
+
+describe('page-turn machine', () => {
+  const ev = (type: (typeof UpdateType)[keyof typeof UpdateType], dir: SlideDirection, p: number) => new SlideUpdate(type, dir, p);
+
+  it('never turns outside the pages, even on a stale permission', () => {
+    const s = new _CustomOnBoardingWidgetState(3);
+    s.listenTo(new EventStream<SlideUpdate>());
+    s.activeIndex = s.nextPageIndex = 2;
+    s.handle(ev(UpdateType.dragging, RTL, 0.9));
+    expect([s.slideDirection, s.slidePercent, s.nextPageIndex]).toEqual([NONE, 0, 2]);
+    s.handle(ev(UpdateType.doneDragging, NONE, 0));
+    expect(s.activeIndex).toBe(2);
+    s.setPageCount(2);
+    expect([s.activeIndex, s.nextPageIndex]).toEqual([1, 1]);
+    s.dispose();
+  });
+
+  it('drops the events of a turn it no longer runs, and after disposal everything; disposing twice is harmless', () => {
+    const onChange = vi.fn();
+    const s = new _CustomOnBoardingWidgetState(3, onChange);
+    const stream = new EventStream<SlideUpdate>();
+    s.listenTo(stream);
+    s.handle(ev(UpdateType.animating, RTL, 0.8));
+    s.handle(ev(UpdateType.doneAnimating, RTL, 1));
+    expect([s.activeIndex, s.slidePercent]).toEqual([0, 0]);
+    expect(onChange).not.toHaveBeenCalled();
+
+    s.handle(ev(UpdateType.dragging, RTL, 0.8));
+    s.handle(ev(UpdateType.doneDragging, NONE, 0));
+    expect(frames.hasPending).toBe(true);
+    s.dispose();
+    s.dispose();
+    expect(frames.hasPending).toBe(false);
+    expect(stream.isClosed).toBe(true);
+    s.handle(ev(UpdateType.dragging, RTL, 0.3));
+    expect(s.slidePercent).toBe(0.8);
+  });
+});
