@@ -1,0 +1,66 @@
+import { ChangeNotifier, createProviderKey } from './toolkit/notifier';
+import { preferences } from './toolkit/platform';
+
+type ThemePreferences = Pick<typeof preferences, 'getInt' | 'setInt'>;
+
+const KEY = 'themeMode';
+
+/** A stored theme mode other than light (1) or dark (2) reads as absent. */
+function validMode(v: unknown): 1 | 2 | null {
+  return v === 1 || v === 2 ? v : null;
+}
+
+/**
+ * The one change-notifying model of the app: the current theme mode. Every page listens to it; a
+ * notification rebuilds every open page (a language change uses `notify` for that).
+ */
+export class AppThemeNotifier extends ChangeNotifier {
+  private static _shared: AppThemeNotifier | undefined;
+
+  /** The app's one instance, made on first use. */
+  static get shared(): AppThemeNotifier {
+    return (AppThemeNotifier._shared ??= new AppThemeNotifier());
+  }
+
+  themeMode = 1;
+  /** Set once the user picks a theme, so a stored mode that arrives later does not override it. */
+  private _chosen = false;
+
+  constructor(private readonly _prefs: ThemePreferences = preferences) {
+    super();
+    void this.init();
+  }
+
+  /** Reads the stored mode (light when absent or invalid), then notifies. */
+  async init(): Promise<void> {
+    let stored: number | null;
+    try {
+      stored = validMode(await this._prefs.getInt(KEY));
+    } catch {
+      return;
+    }
+    if (this._chosen) return;
+    this.themeMode = stored ?? 1;
+    this.notifyListeners();
+  }
+
+  /** Sets the mode, rebuilds every listener at once, then stores the mode. */
+  async updateTheme(themeMode: number): Promise<void> {
+    this._chosen = true;
+    this.themeMode = themeMode;
+    this.notifyListeners();
+    try {
+      await this._prefs.setInt(KEY, themeMode);
+    } catch {
+      // A failed write keeps the mode for this session only.
+    }
+  }
+
+  /** Rebuilds every listener without changing anything (after a new translation table is in place). */
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
+/** Publishes the shared notifier at the root (views may read it from there without listening). */
+export const appThemeNotifierKey = createProviderKey<AppThemeNotifier>('AppThemeNotifier');

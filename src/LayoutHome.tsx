@@ -1,0 +1,173 @@
+import type { ReactElement, RefObject } from 'react';
+import { Translator } from './app_localizations';
+import { AppTheme, type CustomAppTheme } from './AppTheme';
+import { AppThemeNotifier } from './AppThemeNotifier';
+import { PlaceholderPage } from './placeholders/PlaceholderPage';
+import { SelectLanguageDialog } from './SelectLanguageDialog';
+import { SelectThemeDialog } from './SelectThemeDialog';
+import { AppShell } from './toolkit/AppShell';
+import { AssetImage } from './toolkit/AssetImage';
+import { css } from './toolkit/color';
+import { Icon } from './toolkit/Icon';
+import { useDisplayMetrics } from './toolkit/metrics';
+import { useNavigator } from './toolkit/navigator';
+import { useListen } from './toolkit/notifier';
+import { showDialog } from './toolkit/overlays';
+import { AppBar, PageFrame, usePageFrameHandle, type PageFrameHandle } from './toolkit/PageFrame';
+import { textStyleCss, type TextStyle, type ThemeData } from './toolkit/theme';
+import { IconButton } from './toolkit/widgets/IconButton';
+import { ScrollView } from './toolkit/widgets/ScrollView';
+import { TapTarget } from './toolkit/widgets/TapTarget';
+import { MySize } from './utils/SizeConfig';
+
+const textCss = (s: TextStyle) => textStyleCss(s, css);
+
+/** Standard icon font: menu. MDI: chevron right. */
+const MENU_ICON = 0xe5d2;
+const CHEVRON_RIGHT = 0xf0142;
+
+/** The launcher: six tiles that open the showcase's parts, and a drawer with the theme and language dialogs. */
+export function LayoutHome() {
+  MySize.init(useDisplayMetrics());
+  const scaffoldKey = usePageFrameHandle();
+  const { themeMode } = useListen(AppThemeNotifier.shared);
+  const themeData = AppTheme.getThemeFromThemeMode(themeMode);
+  const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
+  return (
+    <AppShell theme={themeData}>
+      <_WidgetsHomeContent scaffoldKey={scaffoldKey} themeData={themeData} customAppTheme={customAppTheme} />
+    </AppShell>
+  );
+}
+
+function _WidgetsHomeContent({
+  scaffoldKey,
+  themeData,
+  customAppTheme,
+}: {
+  scaffoldKey: RefObject<PageFrameHandle | null>;
+  themeData: ThemeData;
+  customAppTheme: CustomAppTheme;
+}) {
+  const onboarding = Translator.translate('text_onboarding');
+  const layout = Translator.translate('text_layout');
+  const screens = Translator.translate('text_screens');
+  // Targets not built yet open a placeholder that names them.
+  const placeholder = (target: string, titleKey: string, suffix = '') => <PlaceholderPage target={target} titleKey={titleKey} suffix={suffix} />;
+  const tiles: { title: string; iconPath: string; page: ReactElement }[] = [
+    { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboardingScreen', 'text_onboarding', ' 1') },
+    { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboarding2Screen', 'text_onboarding', ' 2') },
+    { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout1/ShoppingLoginScreen', 'text_layout', ' 1') },
+    { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout2/ShoppingLoginScreen', 'text_layout', ' 2') },
+    { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout3/ShoppingLoginScreen', 'text_layout', ' 3') },
+    { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: placeholder('screens/ScreensHome', 'text_screens') },
+  ];
+
+  return (
+    <PageFrame
+      page="LayoutHome"
+      handle={scaffoldKey}
+      background={customAppTheme.layer2Color}
+      appBar={
+        <AppBar
+          elevation={0}
+          leading={<IconButton icon={MENU_ICON} font="material" label="Open menu" color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
+          title="Shopping"
+          titleStyle={AppTheme.getTextStyle(themeData.textTheme.headline6, { fontWeight: 600 })}
+        />
+      }
+      drawer={<_LauncherDrawer themeData={themeData} scaffoldKey={scaffoldKey} />}
+    >
+      <ScrollView style={{ flex: '1 1 auto', overscrollBehavior: 'none' }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: MySize.size16,
+            padding: MySize.size16,
+          }}
+        >
+          {tiles.map((t, i) => (
+            <SinglePageItem key={i} title={t.title} iconPath={t.iconPath} page={t.page} themeData={themeData} />
+          ))}
+        </div>
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+function _LauncherDrawer({ themeData, scaffoldKey }: { themeData: ThemeData; scaffoldKey: RefObject<PageFrameHandle | null> }) {
+  const onPrimary = themeData.colorScheme.onPrimary;
+  const open = (dialog: () => ReactElement) => {
+    scaffoldKey.current?.closeDrawer();
+    showDialog(dialog);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: css(themeData.backgroundColor) }}>
+      <div
+        style={{
+          flex: '2 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          background: css(themeData.primaryColor),
+          paddingLeft: MySize.size16,
+          paddingBottom: MySize.size8,
+        }}
+      >
+        <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImage path="./assets/logo/logo.png" width={102 * MySize.scaleFactorHeight} height={102 * MySize.scaleFactorHeight} fit="contain" tint={onPrimary} />
+        </div>
+        <div style={textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { color: onPrimary, fontWeight: 600 }))}>v. 1.0.0</div>
+      </div>
+      <_DrawerRow themeData={themeData} title="Select Theme" onTap={() => open(() => <SelectThemeDialog />)} />
+      <_DrawerRow themeData={themeData} title="Select Language" onTap={() => open(() => <SelectLanguageDialog />)} />
+      <div style={{ flex: '5 1 0', background: css(themeData.backgroundColor) }} />
+    </div>
+  );
+}
+
+function _DrawerRow({ themeData, title, onTap }: { themeData: ThemeData; title: string; onTap: () => void }) {
+  return (
+    <TapTarget
+      onTap={onTap}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        padding: '0 16px',
+        background: css(themeData.backgroundColor),
+      }}
+    >
+      <span style={{ flex: '1 1 auto', ...textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 })) }}>{title}</span>
+      <Icon icon={CHEVRON_RIGHT} color={themeData.colorScheme.onBackground} />
+    </TapTarget>
+  );
+}
+
+/** A launcher tile: an icon and a caption; a tap pushes `page` onto the launcher's own navigator. */
+export function SinglePageItem({ title, iconPath, page, themeData }: { title: string; iconPath: string; page: ReactElement; themeData: ThemeData }) {
+  const navigator = useNavigator();
+  return (
+    <TapTarget
+      onTap={() => void navigator.push(page)}
+      radius={4}
+      style={{
+        aspectRatio: '1.25',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: css(themeData.backgroundColor),
+        border: `1px solid ${css(themeData.colorScheme.surface)}`,
+        borderRadius: 4,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetImage path={iconPath} width={MySize.size36} height={MySize.size36} fit="contain" tint={themeData.colorScheme.primary} />
+        <div style={{ marginTop: MySize.size16, textAlign: 'center', ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText1, { fontWeight: 500 })) }}>{title}</div>
+      </div>
+    </TapTarget>
+  );
+}

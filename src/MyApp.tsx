@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { Translator } from './app_localizations';
+import { AppTheme } from './AppTheme';
+import { AppThemeNotifier } from './AppThemeNotifier';
+import { LayoutHome } from './LayoutHome';
+import { AppShell } from './toolkit/AppShell';
+import { useListen } from './toolkit/notifier';
+
+/** The app root: the outer shell with the launcher, rebuilt on every theme or language notification. */
+export function MyApp() {
+  const { themeMode } = useListen(AppThemeNotifier.shared);
+  useEffect(() => {
+    document.documentElement.lang = Translator.documentLanguage;
+  });
+  return (
+    <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
+      <LayoutHome />
+    </AppShell>
+  );
+}

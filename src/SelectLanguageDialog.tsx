@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { AllLanguage, Translator, type LanguageCode } from './app_localizations';
+import { AppTheme } from './AppTheme';
+import { AppThemeNotifier } from './AppThemeNotifier';
+import { textCss, useCloseSelf } from './SelectThemeDialog';
+import { useListen } from './toolkit/notifier';
+import { Dialog } from './toolkit/overlays';
+import { useTheme } from './toolkit/theme';
+import { Radio } from './toolkit/widgets/Radio';
+import { TapTarget } from './toolkit/widgets/TapTarget';
+import { MySize } from './utils/SizeConfig';
+
+/** The rows in their order, each language named in itself. */
+const LANGUAGE_ROWS: { label: string; code: LanguageCode; lang: string }[] = [
+  { label: 'English', code: 'en', lang: 'en' },
+  { label: 'Española', code: 'es', lang: 'es' },
+  { label: 'français', code: 'fr', lang: 'fr' },
+  { label: 'हिन्दी', code: 'hi', lang: 'hi' },
+  { label: '中文', code: 'zh', lang: 'zh-Hans' },
+];
+
+/**
+ * The language dialog. A choice loads that language's table; once it is in place the dialog closes and
+ * every open page is rebuilt in the new language.
+ */
+export function SelectLanguageDialog() {
+  const themeData = useTheme();
+  useListen(AppThemeNotifier.shared);
+  const [languageCode, setLanguageCode] = useState<string>('en');
+  const closeSelf = useCloseSelf();
+
+  // loadLanguage: mark the stored choice once it has been read.
+  useEffect(() => {
+    let open = true;
+    void AllLanguage.getLanguage().then((code) => {
+      if (open) setLanguageCode(code);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const _handleRadioValueChange = async (code: string) => {
+    // A failed load, or one overtaken by a later choice, leaves everything as it is.
+    if (!(await Translator.load(code))) return;
+    closeSelf();
+    AppThemeNotifier.shared.notify();
+  };
+
+  const labelStyle = textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 }));
+  return (
+    <Dialog label="Select Language">
+      <div role="radiogroup" aria-label="Language" style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
+        {LANGUAGE_ROWS.map(({ label, code, lang }) => (
+          <TapTarget
+            key={code}
+            role="presentation"
+            tabIndex={-1}
+            onTap={() => void _handleRadioValueChange(code)}
+            style={{ display: 'flex', alignItems: 'center', paddingLeft: MySize.size16, paddingRight: MySize.size16 }}
+          >
+            <Radio value={code} groupValue={languageCode} activeColor={themeData.colorScheme.primary} onChanged={(c) => void _handleRadioValueChange(c)} label={label} />
+            <span lang={lang} style={labelStyle}>
+              {label}
+            </span>
+          </TapTarget>
+        ))}
+        <div
+          style={{
+            marginTop: MySize.size8,
+            textAlign: 'center',
+            ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 500 })),
+          }}
+        >
+          More languages are coming soon...
+        </div>
+      </div>
+    </Dialog>
+  );
+}

@@ -1,0 +1,104 @@
+import { act, cleanup } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Translator } from '../app_localizations';
+import { loadStartupTable, start } from '../main';
+import { preferences } from '../toolkit/platform';
+
+const realLoader = Translator.loader;
+let available: Record<string, string>;
+
+beforeEach(() => {
+  localStorage.clear();
+  Translator.reset();
+  available = { en: '{"text_layout": "Layout"}', hi: '{"text_layout": "लेआउट"}' };
+  Translator.loader = async (path) => {
+    const code = /lang\/(\w+)\.json/.exec(path)?.[1] ?? '';
+    if (!(code in available)) throw new Error(`Asset ${path} could not be loaded (404)`);
+    return available[code];
+  };
+});
+
+let roots: Root[] = [];
+
+afterEach(() => {
+  act(() => roots.forEach((r) => r.unmount()));
+  roots = [];
+  document.body.innerHTML = '';
+  cleanup();
+  Translator.loader = realLoader;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const storeRaw = (key: string, raw: string) => localStorage.setItem(preferences.storageKey(key), raw);
+const stored = (key: string) => localStorage.getItem(preferences.storageKey(key));
+
+describe('start-up table', () => {
+  it.each([
+    ['nothing stored', null, true, 'Layout', '"en"'],
+    ['Hindi stored', '"hi"', true, 'लेआउट', '"hi"'],
+    ['a code that is not supported', '"de"', true, 'Layout', '"en"'],
+    ['garbage', '{not json', true, 'Layout', '"en"'],
+    ['a number', '5', true, 'Layout', '"en"'],
+  ])('%s', async (_name, raw, ok, text, after) => {
+    if (raw !== null) storeRaw('langCode', raw);
+    await expect(loadStartupTable()).resolves.toBe(ok);
+    expect(Translator.translate('text_layout')).toBe(text);
+    expect(stored('langCode')).toBe(after);
+  });
+
+  it('falls back to English when the stored language cannot be loaded, keeping the stored choice', async () => {
+    storeRaw('langCode', '"zh"');
+    await expect(loadStartupTable()).resolves.toBe(true);
+    expect(Translator.translate('text_layout')).toBe('Layout');
+    expect(stored('langCode')).toBe('"zh"');
+  });
+
+  it('goes on without a table when English fails too', async () => {
+    available = { en: '{"broken": ' };
+    storeRaw('langCode', '"hi"');
+    await expect(loadStartupTable()).resolves.toBe(false);
+    expect(Translator.translate('text_layout')).toBe('text_layout');
+  });
+});
+
+describe('start', () => {
+  const orientation = (lock: () => Promise<void>) =>
+    vi.spyOn(window, 'screen', 'get').mockReturnValue({ ...window.screen, orientation: { lock } } as unknown as Screen);
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('NotSupportedError'))],
+    ['never answered', () => new Promise<void>(() => {})],
+  ])('shows the launcher when the orientation lock is %s', async (_name, lock) => {
+    orientation(lock);
+    const errors = vi.spyOn(console, 'error');
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      roots.push(await start(container));
+    });
+    expect(container.querySelector('[data-page="LayoutHome"]')).not.toBeNull();
+    expect(container.textContent).toContain('Layout 1');
+    expect(document.documentElement.lang).toBe('en');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('shows the app with keys when the table never arrives, and translates once it does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let release!: () => void;
+    Translator.loader = () => new Promise((resolve) => (release = () => resolve('{"text_layout": "Layout"}')));
+    const container = document.body.appendChild(document.createElement('div'));
+    const started = start(container);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(5000);
+      roots.push(await started);
+    });
+    expect(container.textContent).toContain('text_layout 1');
+    vi.useRealTimers();
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(container.textContent).toContain('Layout 1');
+  });
+});
