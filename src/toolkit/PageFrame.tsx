@@ -153,14 +153,25 @@ function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 's
   const [shown, setShown] = useState(open);
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (open) setShown(true);
+    if (open) {
+      setShown(true);
+      return;
+    }
+    // Leaves once the slide-out is over, also where no transition end is reported.
+    const t = setTimeout(() => setShown(false), 320);
+    return () => clearTimeout(t);
   }, [open]);
   useEffect(() => {
     if (open && panel.current) panel.current.focus({ preventScroll: true });
   }, [open, shown]);
   if (!shown && !open) return null;
   return (
-    <div className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`} onTransitionEnd={(e) => e.target === panel.current && !open && setShown(false)}>
+    <div
+      className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`}
+      inert={open ? undefined : true}
+      aria-hidden={open ? undefined : true}
+      onTransitionEnd={(e) => e.target === panel.current && !open && setShown(false)}
+    >
       <div className="tk-drawer-scrim" style={scrim !== undefined ? { background: css(scrim) } : undefined} onClick={onClose} aria-hidden />
       <div
         ref={panel}
