@@ -5,12 +5,14 @@ import { AppThemeNotifier } from './AppThemeNotifier';
 import { LayoutHome } from './LayoutHome';
 import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
+import { loadFontsForLanguage } from './styles/scriptFonts';
 
 /** The app root: the outer shell with the launcher, rebuilt on every theme or language notification. */
 export function MyApp() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   useEffect(() => {
     document.documentElement.lang = Translator.documentLanguage;
+    void loadFontsForLanguage(Translator.languageCode);
   });
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>

@@ -9,6 +9,7 @@ import { useTheme } from './toolkit/theme';
 import { Radio } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
+import { loadScriptFont } from './styles/scriptFonts';
 
 /** The rows in their order, each language named in itself. */
 const LANGUAGE_ROWS: { label: string; code: LanguageCode; lang: string }[] = [
@@ -28,6 +29,11 @@ export function SelectLanguageDialog() {
   useListen(AppThemeNotifier.shared);
   const [languageCode, setLanguageCode] = useState<string>('en');
   const closeSelf = useCloseSelf();
+  // The rows name Hindi and Chinese in their own scripts.
+  useEffect(() => {
+    void loadScriptFont('hi');
+    void loadScriptFont('zh');
+  }, []);
 
   // loadLanguage: mark the stored choice once it has been read.
   useEffect(() => {

@@ -8,6 +8,7 @@ import { MyApp } from './MyApp';
 import { Provider } from './toolkit/notifier';
 import { lockPortrait } from './toolkit/platform';
 import { PhoneFrame } from './toolkit/PhoneFrame';
+import { loadFontsForLanguage } from './styles/scriptFonts';
 
 /** Start-up waits at most this long for the language table; a late table still arrives and rebuilds. */
 const TABLE_WAIT_MS = 4000;
@@ -41,6 +42,7 @@ export async function start(container: HTMLElement): Promise<Root> {
     void table.then((ok) => ok && AppThemeNotifier.shared.notify());
   }
   document.documentElement.lang = Translator.documentLanguage;
+  await within(loadFontsForLanguage(Translator.languageCode), 1500);
   const root = createRoot(container);
   root.render(
     <StrictMode>
