@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { attachDrag } from '../gestures';
+import './ScrollView.css';
+
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+export type Padding = number | string | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface ScrollViewProps {
+  direction?: 'vertical' | 'horizontal';
+  /** Padding inside the scrolled content. */
+  padding?: Padding;
+  style?: CSSProperties;
+  /** Style of the content box inside the scroller. */
+  contentStyle?: CSSProperties;
+  className?: string;
+  children?: ReactNode;
+  /**
+   * Every scroll: the offset and the user's direction ('forward' while the offset grows, i.e. the
+   * content moves up or left; 'reverse' while it shrinks), and once with 'idle' when scrolling stops.
+   */
+  onScroll?(offset: number, direction: ScrollDirection): void;
+  /** The scrolling element. */
+  ref?: Ref<HTMLDivElement>;
+  label?: string;
+}
+
+/** How long without a scroll event before the scrolling counts as stopped, ms. */
+const IDLE_AFTER = 150;
+
+export function paddingCss(p: Padding | undefined): string | number | undefined {
+  if (p === undefined || typeof p === 'number' || typeof p === 'string') return p;
+  return `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`;
+}
+
+function setRef<T>(r: Ref<T> | undefined, v: T | null) {
+  if (typeof r === 'function') r(v);
+  else if (r) (r as { current: T | null }).current = v;
+}
+
+/**
+ * A scrolling box with the platform's momentum. A horizontal one inside a pager keeps its swipes to
+ * itself (overscroll contained), so the pager does not move when the strip reaches its end; a mouse
+ * can drag it too. It needs no touch-action of its own, and must not sit inside an element with
+ * `touch-action: pan-y`, which would stop its horizontal scrolling.
+ */
+export function ScrollView({ direction = 'vertical', padding, style, contentStyle, className, children, onScroll, ref, label }: ScrollViewProps) {
+  const el = useRef<HTMLDivElement | null>(null);
+  const cb = useRef(onScroll);
+  cb.current = onScroll;
+  const horizontal = direction === 'horizontal';
+
+  const setEl = useCallback(
+    (node: HTMLDivElement | null) => {
+      el.current = node;
+      setRef(ref, node);
+    },
+    [ref],
+  );
+
+  useEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    let last = horizontal ? node.scrollLeft : node.scrollTop;
+    let dir: ScrollDirection = 'idle';
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const goIdle = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (dir === 'idle') return;
+      dir = 'idle';
+      cb.current?.(last, 'idle');
+    };
+    const scroll = () => {
+      const offset = horizontal ? node.scrollLeft : node.scrollTop;
+      if (offset > last) dir = 'forward';
+      else if (offset < last) dir = 'reverse';
+      else if (dir === 'idle') return;
+      last = offset;
+      cb.current?.(offset, dir);
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(goIdle, IDLE_AFTER);
+    };
+    node.addEventListener('scroll', scroll, { passive: true });
+    node.addEventListener('scrollend', goIdle);
+    return () => {
+      node.removeEventListener('scroll', scroll);
+      node.removeEventListener('scrollend', goIdle);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [horizontal]);
+
+  // A mouse cannot drag-scroll natively; touch is the browser's own.
+  useEffect(() => {
+    const node = el.current;
+    if (!node || !horizontal) return;
+    return attachDrag(node, () => ({
+      axis: 'horizontal',
+      accept: (e) => {
+        if (e.pointerType !== 'mouse') return false;
+        const t = e.target instanceof Element ? e.target : null;
+        return !t?.closest('input, textarea, select, [data-no-page-swipe]');
+      },
+      onStart: () => node.classList.add('tk-scroll--dragging'),
+      onUpdate: (d) => {
+        node.scrollLeft -= d.dx;
+      },
+      onEnd: () => node.classList.remove('tk-scroll--dragging'),
+      onCancel: () => node.classList.remove('tk-scroll--dragging'),
+    }));
+  }, [horizontal]);
+
+  return (
+    <div
+      ref={setEl}
+      className={`tk-scroll tk-scroll--${direction}${className ? ' ' + className : ''}`}
+      style={style}
+      data-scroll-direction={direction}
+      aria-label={label}
+      role={label ? 'region' : undefined}
+    >
+      <div className="tk-scroll-content" style={{ padding: paddingCss(padding), ...contentStyle }}>
+        {children}
+      </div>
+    </div>
+  );
+}

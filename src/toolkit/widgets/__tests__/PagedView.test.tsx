@@ -1,0 +1,156 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PagedView, PagedViewController } from '../PagedView';
+
+// jsdom does no layout: give the pager a width and let scrollLeft hold what is written to it.
+let pagerWidth = 400;
+const lefts = new WeakMap<Element, number>();
+const saved = {
+  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth'),
+  scrollLeft: Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft'),
+};
+beforeAll(() => {
+  Object.defineProperty(Element.prototype, 'clientWidth', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('tk-paged') ? pagerWidth : 0;
+    },
+  });
+  Object.defineProperty(Element.prototype, 'scrollLeft', {
+    configurable: true,
+    get(this: Element) {
+      return lefts.get(this) ?? 0;
+    },
+    set(this: Element, v: number) {
+      lefts.set(this, v);
+    },
+  });
+});
+afterAll(() => {
+  if (saved.clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', saved.clientWidth);
+  if (saved.scrollLeft) Object.defineProperty(Element.prototype, 'scrollLeft', saved.scrollLeft);
+});
+afterEach(() => {
+  cleanup();
+  pagerWidth = 400;
+});
+
+function scrollTo(el: Element, left: number) {
+  lefts.set(el, left);
+  fireEvent.scroll(el);
+}
+
+/** A page with state of its own, to tell a kept page from one built afresh. */
+function Counter({ i }: { i: number }) {
+  const [n, setN] = useState(0);
+  return (
+    <button data-testid={`page-${i}`} onClick={() => setN(n + 1)}>
+      {i}:{n}
+    </button>
+  );
+}
+
+function mounted(container: HTMLElement) {
+  return [...container.querySelectorAll('.tk-paged-page')].filter((p) => p.childElementCount > 0).map((p) => Number((p as HTMLElement).dataset.pageIndex));
+}
+
+describe('PagedView', () => {
+  it('reports the page as soon as more than half of it is in view, and every position', () => {
+    const onPageChanged = vi.fn();
+    const onScrollFraction = vi.fn();
+    const { container } = render(<PagedView pageCount={4} renderPage={(i) => <Counter i={i} />} onPageChanged={onPageChanged} onScrollFraction={onScrollFraction} />);
+    const pager = container.querySelector('.tk-paged')!;
+    const steps: [left: number, reported: number[]][] = [
+      [150, []], // 0.375: still page 0
+      [210, [1]], // 0.525: page 1 is mostly in view, while the finger is still moving
+      [400, []],
+      [560, []], // 1.4
+      [620, [2]], // 1.55
+      [500, [1]], // back under the half
+      [1200, [3]],
+    ];
+    for (const [left, reported] of steps) {
+      onPageChanged.mockClear();
+      scrollTo(pager, left);
+      expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+      expect(onScrollFraction).toHaveBeenLastCalledWith(left / 400);
+    }
+  });
+
+  it('keeps only the pages next to the current one; a page that comes back starts afresh', () => {
+    const { container, getByTestId } = render(<PagedView pageCount={5} renderPage={(i) => <Counter i={i} />} />);
+    const pager = container.querySelector('.tk-paged')!;
+    expect(mounted(container)).toEqual([0, 1]);
+    fireEvent.click(getByTestId('page-0'));
+    expect(getByTestId('page-0').textContent).toBe('0:1');
+    scrollTo(pager, 560); // between 1 and 2, nearer 1
+    expect(mounted(container)).toEqual([0, 1, 2]);
+    scrollTo(pager, 1200);
+    expect(mounted(container)).toEqual([2, 3, 4]);
+    scrollTo(pager, 0);
+    expect(mounted(container)).toEqual([0, 1]);
+    expect(getByTestId('page-0').textContent).toBe('0:0');
+  });
+
+  it('keeps a page that keepAlive asks for', () => {
+    const { container, getByTestId } = render(<PagedView pageCount={5} renderPage={(i) => <Counter i={i} />} keepAlive={(i) => i === 0} />);
+    const pager = container.querySelector('.tk-paged')!;
+    fireEvent.click(getByTestId('page-0'));
+    scrollTo(pager, 1600);
+    expect(mounted(container)).toEqual([0, 3, 4]);
+    expect(getByTestId('page-0').textContent).toBe('0:1');
+  });
+
+  it('jumps straight to the target: one report, no page in between built, stray scroll events ignored', () => {
+    const controller = new PagedViewController(0);
+    const onPageChanged = vi.fn();
+    const built = new Set<number>();
+    const { container } = render(
+      <PagedView
+        pageCount={6}
+        controller={controller}
+        onPageChanged={onPageChanged}
+        renderPage={(i) => {
+          built.add(i);
+          return <Counter i={i} />;
+        }}
+      />,
+    );
+    const pager = container.querySelector('.tk-paged')!;
+    built.clear();
+    act(() => controller.jumpToPage(5));
+    expect(pager.scrollLeft).toBe(2000);
+    expect(controller.page).toBe(5);
+    expect(mounted(container)).toEqual([4, 5]);
+    // Positions on the way, as a browser may still deliver them, change nothing.
+    for (const left of [400, 800, 1200]) {
+      lefts.set(pager, left);
+      fireEvent.scroll(pager);
+    }
+    scrollTo(pager, 2000);
+    expect(onPageChanged.mock.calls).toEqual([[5]]);
+    expect([...built].sort()).toEqual([4, 5]);
+  });
+
+  it('stays on its page when the container is resized', () => {
+    const onPageChanged = vi.fn();
+    const { container } = render(<PagedView pageCount={6} initialPage={2} renderPage={(i) => <Counter i={i} />} onPageChanged={onPageChanged} />);
+    const pager = container.querySelector('.tk-paged')!;
+    expect(pager.scrollLeft).toBe(800);
+    pagerWidth = 300; // 800 / 300 would read as page 2.67
+    fireEvent.scroll(pager);
+    expect(pager.scrollLeft).toBe(600);
+    scrollTo(pager, 600);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(mounted(container)).toEqual([1, 2, 3]);
+  });
+
+  it('a controller attached later starts the view on its page', () => {
+    const controller = new PagedViewController(3);
+    const { container } = render(<PagedView pageCount={6} controller={controller} renderPage={(i) => <Counter i={i} />} />);
+    expect(container.querySelector('.tk-paged')!.scrollLeft).toBe(1200);
+    expect(mounted(container)).toEqual([2, 3, 4]);
+    expect(controller.page).toBe(3);
+  });
+});
