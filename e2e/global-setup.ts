@@ -20,6 +20,9 @@ declare module 'vitest' {
 const ROOT = resolve(import.meta.dirname, '..');
 // E2E_DIST serves another folder instead, e.g. a build made elsewhere.
 const DIST = resolve(ROOT, process.env.E2E_DIST ?? 'dist');
+// Pages that only the tests open, built by vite.harness.config.ts, served under /__harness/.
+const HARNESS = resolve(ROOT, 'dist-harness');
+const HARNESS_PREFIX = '/__harness/';
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -100,8 +103,10 @@ function serveDist(): Promise<Server> {
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(DIST, pathname));
-    if (file !== DIST && !file.startsWith(DIST + sep)) {
+    const harness = pathname.startsWith(HARNESS_PREFIX);
+    const base = harness ? HARNESS : DIST;
+    let file = normalize(join(base, harness ? pathname.slice(HARNESS_PREFIX.length - 1) : pathname));
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }

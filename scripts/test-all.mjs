@@ -128,7 +128,9 @@ if (existsSync(join(ROOT, 'scripts', 'build-lang.mjs'))) {
   await check('translations (build-lang --check)', process.execPath, ['scripts/build-lang.mjs', '--check']);
 }
 await vitest('unit and component tests', ['--passWithNoTests'], 'unit.json', 10 * MINUTE);
-const built = await check('production build (vite build)', join(BIN, 'vite'), ['build']);
+const built =
+  (await check('production build (vite build)', join(BIN, 'vite'), ['build'])) &&
+  (await check('test-only pages (vite build -c vite.harness.config.ts)', join(BIN, 'vite'), ['build', '-c', 'vite.harness.config.ts']));
 if (built) {
   await vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', 45 * MINUTE);
 } else {

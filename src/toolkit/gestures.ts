@@ -49,6 +49,8 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
   let dragging = false;
   let samples: { t: number; x: number; y: number }[] = [];
   let suppressClick = false;
+  let pressed: EventTarget | null = null;
+  let synthetic = false;
 
   const down = (e: PointerEvent) => {
     if (pointerId !== null) return;
@@ -56,6 +58,7 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
     const h = get();
     if (h.accept && !h.accept(e)) return;
     pointerId = e.pointerId;
+    pressed = e.target;
     startX = lastX = e.clientX;
     startY = lastY = e.clientY;
     dragging = false;
@@ -83,6 +86,15 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
       } catch {
         /* capture is best effort */
       }
+      // The press is now a drag: whatever was pressed inside (a ripple, a highlight) lets go.
+      if (pressed && pressed !== el && typeof PointerEvent === 'function') {
+        synthetic = true;
+        try {
+          pressed.dispatchEvent(new PointerEvent('pointercancel', { pointerId: e.pointerId, bubbles: true }));
+        } finally {
+          synthetic = false;
+        }
+      }
       lastX = startX;
       lastY = startY;
       h.onStart?.({ x: startX, y: startY, dx: 0, dy: 0, totalDx: 0, totalDy: 0, time: e.timeStamp });
@@ -105,7 +117,7 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
     if (e.cancelable) e.preventDefault();
   };
   const finish = (e: PointerEvent, cancelled: boolean) => {
-    if (e.pointerId !== pointerId) return;
+    if (synthetic || e.pointerId !== pointerId) return;
     pointerId = null;
     if (!dragging) return;
     dragging = false;

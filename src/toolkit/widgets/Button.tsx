@@ -2,24 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { css, withAlpha, type Color } from '../color';
 import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
 import { TapTarget } from './TapTarget';
+import { elevationShadow } from '../elevation';
 import './Button.css';
 
 export type ButtonVariant = 'elevated' | 'text' | 'outlined';
 
 export type ButtonPadding = number | { vertical?: number; horizontal?: number; top?: number; right?: number; bottom?: number; left?: number };
-
-/** Material shadows for the usual elevations (umbra, penumbra, ambient). */
-export function elevationShadow(elevation: number, color: Color = 0xff000000): string | undefined {
-  if (elevation <= 0) return undefined;
-  const e = Math.min(24, elevation);
-  const c = (a: number) => css(withAlpha(color, Math.round(a * ((color >>> 24) & 0xff))));
-  const y1 = Math.round(e * 0.5 + 0.5);
-  const b1 = Math.round(e * 0.6 + 1);
-  const y2 = Math.round(e);
-  const b2 = Math.round(e * 1.6);
-  const b3 = Math.round(e * 2 + 2);
-  return `0 ${y1}px ${b1}px ${-Math.round(e * 0.3)}px ${c(0.2)}, 0 ${y2}px ${b2}px 0 ${c(0.14)}, 0 ${Math.round(e * 0.4)}px ${b3}px 0 ${c(0.12)}`;
-}
 
 function paddingCss(p: ButtonPadding): CSSProperties {
   if (typeof p === 'number') return { padding: p };
@@ -111,8 +99,8 @@ export function Button({
   const pad = padding ?? (variant === 'text' ? { horizontal: 8 } : { horizontal: 16 });
 
   const vars = {
-    '--tk-btn-shadow': elevationShadow(rest, shadowColor) ?? 'none',
-    '--tk-btn-shadow-pressed': elevationShadow(pressed, shadowColor) ?? 'none',
+    '--tk-btn-shadow': elevationShadow(rest, shadowColor),
+    '--tk-btn-shadow-pressed': elevationShadow(pressed, shadowColor),
   } as CSSProperties;
 
   return (

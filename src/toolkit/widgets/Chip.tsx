@@ -3,6 +3,7 @@ import { css, withAlpha, type Color } from '../color';
 import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme, type ThemeData } from '../theme';
 import { TapTarget } from './TapTarget';
+import { elevationShadow } from '../elevation';
 import './Chip.css';
 
 /** Standard glyphs of the standard icon font. */
@@ -54,11 +55,6 @@ interface ChipBaseProps {
   className?: string;
 }
 
-function elevationShadow(e: number | undefined): string | undefined {
-  if (!e) return undefined;
-  return `0 ${Math.round(e * 0.5)}px ${Math.round(e * 1.25)}px rgba(0,0,0,0.22)`;
-}
-
 function ChipBody({
   label,
   avatar,
@@ -88,7 +84,7 @@ function shellStyle(p: ChipBaseProps, fill: Color, extra?: CSSProperties): CSSPr
     ...paddingCss(p.padding, 4),
     borderRadius: p.radius ?? 16,
     background: css(fill),
-    boxShadow: elevationShadow(p.elevation),
+    boxShadow: p.elevation ? elevationShadow(p.elevation) : undefined,
     border: p.borderColor !== undefined ? `${p.borderWidth ?? 1}px solid ${css(p.borderColor)}` : undefined,
     ...extra,
     ...p.style,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { css, type Color } from '../color';
 import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme } from '../theme';
-import { elevationShadow } from './ExtendedFab';
+import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
 import './ExpansionPanel.css';
 

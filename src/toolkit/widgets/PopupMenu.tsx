@@ -4,7 +4,7 @@ import { registerBack } from '../back';
 import { css, type Color } from '../color';
 import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
-import { elevationShadow } from './ExtendedFab';
+import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
 import './PopupMenu.css';
 
