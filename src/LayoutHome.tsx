@@ -2,6 +2,7 @@ import type { ReactElement, RefObject } from 'react';
 import { Translator } from './app_localizations';
 import { AppTheme, type CustomAppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
+import { ShoppingLoginScreen } from './layout1/ShoppingLoginScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderPage';
 import { SelectLanguageDialog } from './SelectLanguageDialog';
 import { SelectThemeDialog } from './SelectThemeDialog';
@@ -57,7 +58,7 @@ function _WidgetsHomeContent({
   const tiles: { title: string; iconPath: string; page: ReactElement }[] = [
     { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboardingScreen', 'text_onboarding', ' 1') },
     { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboarding2Screen', 'text_onboarding', ' 2') },
-    { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout1/ShoppingLoginScreen', 'text_layout', ' 1') },
+    { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen /> },
     { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout2/ShoppingLoginScreen', 'text_layout', ' 2') },
     { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout3/ShoppingLoginScreen', 'text_layout', ' 3') },
     { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: placeholder('screens/ScreensHome', 'text_screens') },

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Translator } from '../../app_localizations';
+import { AppTheme } from '../../AppTheme';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
+import { AppShell } from '../../toolkit/AppShell';
+import { useNavigator } from '../../toolkit/navigator';
+import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
+
+const ROOT = resolve(__dirname, '../../..');
+const realLoader = Translator.loader;
+const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+let frames: ManualFrameSource;
+let restoreFrames: () => void;
+
+beforeEach(async () => {
+  frames = new ManualFrameSource();
+  restoreFrames = setFrameSource(frames);
+  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
+  await Translator.load('en', { remember: false });
+  AppThemeNotifier.shared.themeMode = 1;
+});
+
+afterEach(async () => {
+  cleanup();
+  restoreFrames();
+  Translator.reset();
+  Translator.loader = realLoader;
+  AppThemeNotifier.shared.themeMode = 1;
+  await new Promise((r) => setTimeout(r, 20));
+});
+
+/** Launcher stand-in -> sign-in -> the shop, as the app does it. */
+async function signIn() {
+  function Launcher() {
+    const navigator = useNavigator();
+    return (
+      <div data-page="LayoutHome">
+        <button type="button" onClick={() => void navigator.push(<ShoppingLoginScreen />)}>
+          open
+        </button>
+      </div>
+    );
+  }
+  const user = userEvent.setup();
+  render(
+    <AppShell theme={AppTheme.lightTheme}>
+      <AppShell theme={AppTheme.lightTheme}>
+        <Launcher />
+      </AppShell>
+    </AppShell>,
+  );
+  await user.click(screen.getByRole('button', { name: 'open' }));
+  await tick();
+  await user.type(screen.getByPlaceholderText('Email Address'), 'me@example.com');
+  await user.click(screen.getByRole('button', { name: /^LOGIN/ }));
+  await tick();
+  return user;
+}
+
+const shell = () => document.querySelector<HTMLElement>('[data-page="layout1/ShoppingFullApp1"]')!;
+const tab = (name: string) => within(shell()).getByRole('tab', { name });
+const width = (name: string) => parseFloat(tab(name).style.width);
+const selectedTab = () => within(shell()).getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.getAttribute('aria-label');
+/** Tab pages that are built at the moment. */
+const builtTabs = () => [...shell().querySelectorAll('.tk-paged-page')].filter((p) => p.querySelector('[data-page]')).map((p) => p.querySelector('[data-page]')!.getAttribute('data-page'));
+
+describe('layout-1 shell', () => {
+  it('opens on home; a bar tap builds only the target tab and selects its item', async () => {
+    const user = await signIn();
+    expect(selectedTab()).toBe('Home');
+    expect(builtTabs()).toEqual(['layout1/ShoppingHomeScreen']);
+
+    await user.click(tab('Profile'));
+    expect(selectedTab()).toBe('Profile');
+    // Jumped straight there: search and cart were never built on the way.
+    expect(builtTabs()).toEqual(['layout1/ShoppingProfileScreen']);
+    // Meanwhile the pills take 350 ms to swap.
+    act(() => frames.advance(175));
+    expect(width('Profile')).toBeCloseTo(90, 0);
+    expect(width('Home')).toBeCloseTo(90, 0);
+    act(() => frames.advance(200));
+    expect([width('Home'), width('Profile')]).toEqual([50, 130]);
+
+    // Tapping the selected item changes nothing.
+    await user.click(tab('Profile'));
+    expect(selectedTab()).toBe('Profile');
+    expect(builtTabs()).toEqual(['layout1/ShoppingProfileScreen']);
+  });
+
+  it('follows a theme change with the bar colours of the new mode and keeps the tab shown', async () => {
+    const user = await signIn();
+    const settle = () => act(() => frames.advance(400));
+    const fill = () => tab('Cart').style.background.replace(/\s/g, '');
+    await user.click(tab('Cart'));
+    await settle();
+    expect(fill()).toBe('rgba(61,99,255,0.251)');
+    act(() => void AppThemeNotifier.shared.updateTheme(2));
+    await settle();
+    expect(selectedTab()).toBe('Cart');
+    expect(fill()).toBe('rgb(255,255,255)');
+  });
+
+  it('logout on the profile tab pops the shop and shows the sign-in screen with what was typed', async () => {
+    const user = await signIn();
+    await user.click(tab('Profile'));
+    const profile = shell().querySelector<HTMLElement>('[data-page="layout1/ShoppingProfileScreen"]')!;
+    // The badge, the upgrade text and the rows are no buttons.
+    const logout = within(profile).getByRole('button', { name: 'LOGOUT' });
+    expect(within(profile).getAllByRole('button')).toEqual([logout]);
+    await user.click(logout);
+    await tick();
+    expect(document.querySelector('[data-page="layout1/ShoppingFullApp1"]')).toBeNull();
+    const login = document.querySelector<HTMLElement>('[data-page="layout1/ShoppingLoginScreen"]')!;
+    expect(login.closest('[inert]')).toBeNull();
+    expect((within(login).getByPlaceholderText('Email Address') as HTMLInputElement).value).toBe('me@example.com');
+  });
+});

@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { ReactElement } from 'react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Translator } from '../../app_localizations';
+import { AppTheme } from '../../AppTheme';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { AppShell } from '../../toolkit/AppShell';
+import { useNavigator } from '../../toolkit/navigator';
+import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
+import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
+import { ShoppingRegisterScreen } from '../ShoppingRegisterScreen';
+
+const ROOT = resolve(__dirname, '../../..');
+const realLoader = Translator.loader;
+const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+beforeEach(async () => {
+  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
+  await Translator.load('en', { remember: false });
+  AppThemeNotifier.shared.themeMode = 1;
+});
+
+afterEach(async () => {
+  cleanup();
+  Translator.reset();
+  Translator.loader = realLoader;
+  await new Promise((r) => setTimeout(r, 20));
+});
+
+/** The app's outer shell, a launcher stand-in in its own shell, and `page` pushed onto the launcher's navigator. */
+async function openFromLauncher(page: ReactElement) {
+  function Launcher() {
+    const navigator = useNavigator();
+    return (
+      <div data-page="LayoutHome">
+        <button type="button" onClick={() => void navigator.push(page)}>
+          open
+        </button>
+      </div>
+    );
+  }
+  const user = userEvent.setup();
+  render(
+    <AppShell theme={AppTheme.lightTheme}>
+      <AppShell theme={AppTheme.lightTheme}>
+        <Launcher />
+      </AppShell>
+    </AppShell>,
+  );
+  await user.click(document.querySelector('[data-page="LayoutHome"] button')!);
+  await tick();
+  return user;
+}
+
+/** Data-page values of the open pages, bottom to top (covered ones included: they stay mounted). */
+const pages = () => [...document.querySelectorAll('[data-page]')].map((el) => el.getAttribute('data-page'));
+const top = () => {
+  const all = [...document.querySelectorAll<HTMLElement>('[data-page]')].filter((el) => !el.closest('[inert]'));
+  return all.at(-1)!;
+};
+const field = (page: HTMLElement, hint: string) => within(page).getByPlaceholderText(hint) as HTMLInputElement;
+const back = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+
+describe('layout-1 sign-in forms', () => {
+  it.each([
+    ['sign-in', <ShoppingLoginScreen />],
+    ['register', <ShoppingRegisterScreen />],
+  ])('%s: the password starts shown; the eye hides and shows it again, keeping what was typed', async (_name, page) => {
+    const user = await openFromLauncher(page);
+    const form = top();
+    const password = field(form, 'Password');
+    await user.type(password, 'pa55 word');
+    expect(password.type).toBe('text');
+    expect(form.querySelector('[data-icon="F06D1"]')).not.toBeNull();
+
+    await user.click(within(form).getByRole('button', { name: 'Hide password' }));
+    expect(field(form, 'Password').type).toBe('password');
+    expect(form.querySelector('[data-icon="F06D0"]')).not.toBeNull();
+    expect(form.querySelector('[data-icon="F06D1"]')).toBeNull();
+
+    await user.click(within(form).getByRole('button', { name: 'Show password' }));
+    expect(field(form, 'Password').type).toBe('text');
+    expect(field(form, 'Password').value).toBe('pa55 word');
+  });
+
+  it.each([
+    ['sign-in', <ShoppingLoginScreen />, 'current-password'],
+    ['register', <ShoppingRegisterScreen />, 'new-password'],
+    ['reset', <ShoppingPasswordScreen />, null],
+  ])('%s: e-mail and password go to no spell checker, autocorrection or capitalisation', async (_name, page, passwordAutocomplete) => {
+    await openFromLauncher(page);
+    const form = top();
+    const sensitive: [HTMLInputElement, string][] = [[field(form, 'Email Address'), 'email']];
+    if (passwordAutocomplete) sensitive.push([field(form, 'Password'), passwordAutocomplete]);
+    for (const [input, autocomplete] of sensitive) {
+      expect(input.getAttribute('autocomplete')).toBe(autocomplete);
+      expect(input.getAttribute('spellcheck')).toBe('false');
+      expect(input.getAttribute('autocapitalize')).toBe('none');
+      expect(input.getAttribute('autocorrect')).toBe('off');
+    }
+    expect(field(form, 'Email Address').inputMode).toBe('email');
+    expect(form.querySelector('form')).toBeNull();
+  });
+
+  it('forgot link pushes the reset screen; its link replaces it by register; back from there shows the sign-in screen as it was', async () => {
+    const user = await openFromLauncher(<ShoppingLoginScreen />);
+    await user.type(field(top(), 'Email Address'), 'kept@example.com');
+    await user.click(within(top()).getByRole('button', { name: 'Forgot Password ?' }));
+    await tick();
+    expect(top().getAttribute('data-page')).toBe('layout1/ShoppingPasswordScreen');
+
+    await user.click(within(top()).getByRole('button', { name: "I don't have an account" }));
+    await tick();
+    expect(pages()).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen', 'layout1/ShoppingRegisterScreen']);
+
+    back();
+    await tick();
+    expect(pages()).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen']);
+    expect(field(top(), 'Email Address').value).toBe('kept@example.com');
+  });
+
+  it('register link replaces the sign-in screen, and back from register leads to the launcher', async () => {
+    const user = await openFromLauncher(<ShoppingLoginScreen />);
+    await user.click(within(top()).getByRole('button', { name: "I don't have an account" }));
+    await tick();
+    expect(pages()).toEqual(['LayoutHome', 'layout1/ShoppingRegisterScreen']);
+    // Its own link puts a new sign-in screen in its place.
+    await user.click(within(top()).getByRole('button', { name: 'I already have an account' }));
+    await tick();
+    expect(pages()).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen']);
+    back();
+    await tick();
+    expect(pages()).toEqual(['LayoutHome']);
+  });
+
+  it('the round buttons react and lead nowhere; the main button opens the shop whatever the fields hold', async () => {
+    const user = await openFromLauncher(<ShoppingLoginScreen />);
+    const form = top();
+    await user.click(within(form).getByRole('button', { name: 'Sign in with G' }));
+    await user.click(within(form).getByRole('button', { name: 'Sign in with F' }));
+    await tick();
+    expect(pages()).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen']);
+    await user.click(within(form).getByRole('button', { name: /^LOGIN/ }));
+    await tick();
+    expect(pages().slice(0, 3)).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen', 'layout1/ShoppingFullApp1']);
+  });
+});
