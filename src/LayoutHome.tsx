@@ -2,7 +2,6 @@ import type { ReactElement, RefObject } from 'react';
 import { Translator } from './app_localizations';
 import { AppTheme, type CustomAppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
-import { ShoppingLoginScreen } from './layout1/ShoppingLoginScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderPage';
 import { SelectLanguageDialog } from './SelectLanguageDialog';
 import { SelectThemeDialog } from './SelectThemeDialog';
@@ -12,6 +11,7 @@ import { css } from './toolkit/color';
 import { Icon } from './toolkit/Icon';
 import { useDisplayMetrics } from './toolkit/metrics';
 import { useNavigator } from './toolkit/navigator';
+import { lazyComponent, preloadElement } from './toolkit/lazy';
 import { useListen } from './toolkit/notifier';
 import { showDialog } from './toolkit/overlays';
 import { AppBar, PageFrame, usePageFrameHandle, type PageFrameHandle } from './toolkit/PageFrame';
@@ -22,6 +22,9 @@ import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
+
+// The shops and the gallery are loaded when their tile is first tapped.
+const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;
@@ -153,7 +156,8 @@ export function SinglePageItem({ title, iconPath, page, themeData }: { title: st
   const navigator = useNavigator();
   return (
     <TapTarget
-      onTap={() => void navigator.push(page)}
+      onPointerDown={() => void preloadElement(page)}
+      onTap={() => void preloadElement(page).then(() => navigator.push(page))}
       radius={4}
       style={{
         aspectRatio: '1.25',

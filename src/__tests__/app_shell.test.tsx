@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllLanguage, Translator } from '../app_localizations';
@@ -98,7 +98,6 @@ describe('launcher', () => {
   it.each([
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
-    ['Layout 1', 'layout1/ShoppingLoginScreen'],
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
     ['Layout 3', 'layout3/ShoppingLoginScreen'],
     ['Screens', 'screens/ScreensHome'],
@@ -115,6 +114,24 @@ describe('launcher', () => {
     await userEvent.click(screen.getByRole('button', { name: `Back from ${title}` }));
     await tick();
     expect(placeholder()).toBeNull();
+    expect(launcher().closest('[inert]')).toBeNull();
+  });
+
+  it('tile Layout 1 loads and pushes the layout-1 sign-in screen, and back returns', async () => {
+    await renderApp();
+    await openTile('Layout 1');
+    const signIn = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('[data-page="layout1/ShoppingLoginScreen"]');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    expect(signIn.closest('.tk-navigator')!.parentElement!.closest('.tk-navigator')).toBe(launcher().closest('.tk-navigator'));
+    expect(launcher().closest('[inert]')).not.toBeNull();
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    await tick();
+    await waitFor(() => expect(document.querySelector('[data-page="layout1/ShoppingLoginScreen"]')).toBeNull());
     expect(launcher().closest('[inert]')).toBeNull();
   });
 
@@ -145,7 +162,7 @@ describe('launcher', () => {
 describe('theme dialog', () => {
   it('restyles every open page at once, keeps them mounted, and stores the choice', async () => {
     await renderApp();
-    await openTile('Layout 1');
+    await openTile('Layout 2');
     const page = placeholder()!;
     const dialog = await open(() => <SelectThemeDialog />);
     expect(within(dialog).getByRole('radio', { name: 'Light Theme' }).getAttribute('aria-checked')).toBe('true');

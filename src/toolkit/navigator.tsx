@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useLayoutEffect,
@@ -454,7 +455,9 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
               : undefined
           }
         >
-          <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>{children}</RouteErrorBoundary>
+          <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
+            <Suspense fallback={null}>{children}</Suspense>
+          </RouteErrorBoundary>
         </div>
       </div>
     </RouteContext.Provider>
