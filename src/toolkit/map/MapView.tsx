@@ -30,17 +30,24 @@ export function MapView({ initialCameraPosition, markers, onMapCreated, onTap, s
     if (!el) return;
     let alive = true;
     let made: MapInstance | null = null;
-    void getMapEngine()
-      .then((engine) =>
-        engine.create(el, {
-          camera: camera.current,
-          tileUrl: mapTiles.url,
-          attribution: mapTiles.attribution,
-          maxZoom: mapTiles.maxZoom,
-          onTap: (p) => alive && props.current.onTap?.(p),
-        }),
-      )
-      .then((m) => {
+    const create = async (): Promise<MapInstance | null> => {
+      const engine = await getMapEngine();
+      // A view that went away while the library loaded (or an effect that React ran twice) makes
+      // no map: two maps in one element would collide.
+      if (!alive) return null;
+      return engine.create(el, {
+        camera: camera.current,
+        tileUrl: mapTiles.url,
+        attribution: mapTiles.attribution,
+        maxZoom: mapTiles.maxZoom,
+        onTap: (p) => {
+          if (alive) props.current.onTap?.(p);
+        },
+      });
+    };
+    create().then(
+      (m) => {
+        if (!m) return;
         made = m;
         if (!alive) {
           m.destroy();
@@ -49,13 +56,16 @@ export function MapView({ initialCameraPosition, markers, onMapCreated, onTap, s
         inst.current = m;
         m.setMarkers(props.current.markers);
         props.current.onMapCreated?.({
-          animateCamera: (c) => alive && m.animateCamera(c),
+          animateCamera: (c) => {
+            if (alive) m.animateCamera(c);
+          },
           getZoomLevel: () => m.getZoomLevel(),
         });
-      })
-      .catch(() => {
+      },
+      () => {
         /* no map library: the box stays empty */
-      });
+      },
+    );
     return () => {
       alive = false;
       inst.current = null;

@@ -10,6 +10,10 @@ const pin = L.divIcon({
   iconAnchor: [15, 42],
 });
 
+const prefersReducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 export const leafletEngine: MapEngine = {
   async create(element, options) {
     const map = L.map(element, {
@@ -21,16 +25,27 @@ export const leafletEngine: MapEngine = {
       fadeAnimation: true,
     });
     map.attributionControl.setPrefix(false);
-    L.tileLayer(options.tileUrl, {
-      maxZoom: options.maxZoom,
-      attribution: options.attribution,
-      crossOrigin: false,
-    }).addTo(map);
+    // The credit stays on the map whether or not tiles can be had at the moment.
+    map.attributionControl.addAttribution(options.attribution);
+    const tiles = L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom, crossOrigin: false });
+
+    // Offline the map goes on without tiles, on its plain background, and asks for none (every
+    // failed tile would be an error in the console); the tiles come back with the connection.
+    const syncTiles = () => {
+      if (isOffline()) tiles.remove();
+      else if (!map.hasLayer(tiles)) tiles.addTo(map);
+    };
+    syncTiles();
+    window.addEventListener('online', syncTiles);
+    window.addEventListener('offline', syncTiles);
+
     map.on('click', (e: L.LeafletMouseEvent) => options.onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
     const layer = L.layerGroup().addTo(map);
     let destroyed = false;
-    // The element may only now have its final size.
+    // The element may only now have its final size, and it may change later (a resized window).
     requestAnimationFrame(() => !destroyed && map.invalidateSize());
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => !destroyed && map.invalidateSize()) : null;
+    resize?.observe(element);
     const inst: MapInstance = {
       setMarkers(markers: readonly MapMarker[]) {
         if (destroyed) return;
@@ -41,13 +56,21 @@ export const leafletEngine: MapEngine = {
       },
       animateCamera(camera) {
         if (destroyed) return;
-        map.flyTo([camera.target.latitude, camera.target.longitude], Math.min(camera.zoom, options.maxZoom), { duration: 0.8 });
+        const target: L.LatLngTuple = [camera.target.latitude, camera.target.longitude];
+        const zoom = Math.min(camera.zoom, options.maxZoom);
+        // Where the user asked for less motion the camera jumps.
+        if (prefersReducedMotion()) map.setView(target, zoom, { animate: false });
+        else map.flyTo(target, zoom, { duration: 0.8 });
       },
       getZoomLevel() {
         return new Promise((resolve) => setTimeout(() => resolve(destroyed ? Number.NaN : map.getZoom()), 0));
       },
       destroy() {
+        if (destroyed) return;
         destroyed = true;
+        resize?.disconnect();
+        window.removeEventListener('online', syncTiles);
+        window.removeEventListener('offline', syncTiles);
         map.remove();
       },
     };
