@@ -5,7 +5,6 @@ import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha, type Color } from '../toolkit/color';
-import { useDrag } from '../toolkit/gestures';
 import { Icon } from '../toolkit/Icon';
 import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator, useRoute, type NavigatorHandle } from '../toolkit/navigator';
@@ -221,9 +220,8 @@ function ProductListWidget({ name, image, rating, price, rootContext }: ProductL
 }
 
 /**
- * The box of a sheet, with its top corners rounded. A downward drag moves it with the pointer and
- * closes the sheet once it is dragged past half its height or flung down. Where the screen is too
- * short for it the content scrolls inside the box; a drag then scrolls and does not move the sheet.
+ * The box of a sheet, with its top corners rounded. Where the screen is too short for it the content
+ * scrolls inside the box (the toolkit's sheet then leaves the drag to the scrolling).
  */
 function SheetBox({
   background,
@@ -239,7 +237,6 @@ function SheetBox({
   label: string;
   children: ReactNode;
 }) {
-  const route = useRoute();
   const { padding: insets } = useDisplayMetrics();
   const [overflowing, setOverflowing] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
@@ -256,37 +253,9 @@ function SheetBox({
     return () => ro.disconnect();
   }, []);
 
-  const close = () => route?.navigator.removeRoute(route.routeId);
-  const moveTo = (dy: number, animated: boolean) => {
-    const el = box.current;
-    if (!el) return;
-    el.style.transition = animated ? 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)' : '';
-    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
-  };
-  const dragRef = useDrag<HTMLDivElement>({
-    axis: 'vertical',
-    accept: (e) => {
-      if (overflowing) return false;
-      const t = e.target instanceof Element ? e.target : null;
-      return !t?.closest('input, textarea, [role="slider"]');
-    },
-    onUpdate: (d) => moveTo(Math.max(0, d.totalDy), false),
-    onEnd: (d) => {
-      const h = box.current?.offsetHeight ?? 0;
-      if (d.velocityY > 700 || (d.totalDy > 0 && d.totalDy > h / 2)) close();
-      else moveTo(0, true);
-    },
-    onCancel: () => moveTo(0, true),
-  });
-
-  const setBox = (el: HTMLDivElement | null) => {
-    box.current = el;
-    dragRef.current = el;
-  };
-
   return (
     <div
-      ref={setBox}
+      ref={box}
       role="group"
       aria-label={label}
       className={`l1-sheet${overflowing ? ' l1-sheet-overflowing' : ''}`}

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { getRootNavigator, type NavigatorHandle } from './navigator';
 import { css, type Color } from './color';
 import { useTheme } from './theme';
+import { useDrag } from './gestures';
 import './overlays.css';
 
 export interface DialogHandle<T> {
@@ -30,14 +31,27 @@ export function showDialog<T = unknown>(
 export function showModalBottomSheet<T = unknown>(
   navigator: NavigatorHandle,
   builder: (close: (result?: T) => void) => ReactElement,
-  opts: { backgroundColor?: Color; radius?: number; isScrollControlled?: boolean; barrierDismissible?: boolean; barrierColor?: Color } = {},
+  opts: {
+    backgroundColor?: Color;
+    radius?: number;
+    isScrollControlled?: boolean;
+    barrierDismissible?: boolean;
+    barrierColor?: Color;
+    /** Whether a downward drag closes the sheet (default true). */
+    enableDrag?: boolean;
+  } = {},
 ): DialogHandle<T> {
   const h = navigator.pushOverlay({
     kind: 'sheet',
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: opts.barrierColor === undefined ? undefined : css(opts.barrierColor),
     builder: (close) => (
-      <BottomSheetSurface backgroundColor={opts.backgroundColor} radius={opts.radius} scrollControlled={opts.isScrollControlled}>
+      <BottomSheetSurface
+        backgroundColor={opts.backgroundColor}
+        radius={opts.radius}
+        scrollControlled={opts.isScrollControlled}
+        onDragClose={opts.enableDrag === false ? undefined : () => close()}
+      >
         {builder(close as (r?: T) => void)}
       </BottomSheetSurface>
     ),
@@ -45,11 +59,63 @@ export function showModalBottomSheet<T = unknown>(
   return h as DialogHandle<T>;
 }
 
-function BottomSheetSurface({ backgroundColor, radius = 0, scrollControlled, children }: { backgroundColor?: Color; radius?: number; scrollControlled?: boolean; children: ReactNode }) {
+/** Whether the press starts on something that scrolls vertically (a drag there scrolls it instead). */
+function startsOnScroller(target: EventTarget | null, root: HTMLElement): boolean {
+  let el = target instanceof Element ? target : null;
+  while (el && el !== root.parentElement) {
+    if (el.matches('input, textarea, [role="slider"]')) return true;
+    if (el instanceof HTMLElement && el.scrollHeight > el.clientHeight + 1) {
+      const oy = getComputedStyle(el).overflowY;
+      if (oy === 'auto' || oy === 'scroll') return true;
+    }
+    el = el.parentElement;
+  }
+  return false;
+}
+
+/**
+ * The sheet's box. A downward drag moves it with the pointer and closes the sheet once dragged past
+ * half its height or flung down; otherwise it springs back. Where the content scrolls, a drag on it
+ * scrolls instead.
+ */
+function BottomSheetSurface({
+  backgroundColor,
+  radius = 0,
+  scrollControlled,
+  onDragClose,
+  children,
+}: {
+  backgroundColor?: Color;
+  radius?: number;
+  scrollControlled?: boolean;
+  onDragClose?: () => void;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   const bg = backgroundColor ?? theme.bottomSheetBackgroundColor;
+  const moveTo = (el: HTMLElement | null, dy: number, animated: boolean) => {
+    if (!el) return;
+    el.style.transition = animated ? 'transform 200ms cubic-bezier(0.4, 0, 0.2, 1)' : '';
+    el.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
+  };
+  const box = useRef<HTMLDivElement | null>(null);
+  const ref = useDrag<HTMLDivElement>({
+    axis: 'vertical',
+    accept: (e) => !!onDragClose && !!box.current && !startsOnScroller(e.target, box.current),
+    onUpdate: (d) => moveTo(ref.current, Math.max(0, d.totalDy), false),
+    onEnd: (d) => {
+      const h = ref.current?.offsetHeight ?? 0;
+      if (d.velocityY > 700 || (d.totalDy > 0 && d.totalDy > h / 2)) onDragClose?.();
+      else moveTo(ref.current, 0, true);
+    },
+    onCancel: () => moveTo(ref.current, 0, true),
+  });
   return (
     <div
+      ref={(el) => {
+        box.current = el;
+        ref.current = el;
+      }}
       className={`tk-sheet${scrollControlled ? ' tk-sheet-full' : ''}`}
       style={{ background: css(bg), borderTopLeftRadius: radius, borderTopRightRadius: radius }}
     >
