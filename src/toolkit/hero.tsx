@@ -35,6 +35,7 @@ export function Hero({ tag, children, style, className }: { tag: string; childre
       if (set.size === 0 && registry.get(tag) === set) registry.delete(tag);
     };
     // The chain is compared by its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tag, chainKey]);
   return (
     <div ref={ref} className={className} data-hero-tag={tag} style={style}>

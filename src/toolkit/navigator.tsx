@@ -404,6 +404,7 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
       }
     };
     // Runs once, when the route first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useLayoutEffect(() => {
@@ -421,6 +422,7 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
     barrier.current?.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: ms, fill: 'forwards' });
     anim.onfinish = () => cb.current.onExited?.();
     // Starts once, when the route begins to leave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [phase]);
 
   return (
