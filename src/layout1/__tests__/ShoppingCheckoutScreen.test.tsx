@@ -1,24 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
-import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { setMapEngine } from '../../toolkit/map/MapView';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ShoppingCheckoutScreen } from '../ShoppingCheckoutScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const wait = (ms = 20) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
   // The address page's map, without tiles.
   setMapEngine({
     create: () => Promise.resolve({ setMarkers: () => {}, animateCamera: () => {}, getZoomLevel: () => Promise.resolve(12), destroy: () => {} }),
@@ -28,8 +21,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   setMapEngine(null);
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   await new Promise((r) => setTimeout(r, 20));
 });
 

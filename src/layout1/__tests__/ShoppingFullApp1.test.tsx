@@ -1,18 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 let frames: ManualFrameSource;
@@ -21,16 +17,13 @@ let restoreFrames: () => void;
 beforeEach(async () => {
   frames = new ManualFrameSource();
   restoreFrames = setFrameSource(frames);
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
 });
 
 afterEach(async () => {
   cleanup();
   restoreFrames();
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   AppThemeNotifier.shared.themeMode = 1;
   await new Promise((r) => setTimeout(r, 20));
 });

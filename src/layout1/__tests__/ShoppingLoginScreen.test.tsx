@@ -1,32 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
-import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
 import { ShoppingRegisterScreen } from '../ShoppingRegisterScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
 });
 
 afterEach(async () => {
   cleanup();
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   await new Promise((r) => setTimeout(r, 20));
 });
 

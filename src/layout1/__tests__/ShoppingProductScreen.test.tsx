@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,21 +7,17 @@ import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ShoppingProductScreen } from '../ShoppingProductScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const wait = (ms = 20) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
 });
 
 afterEach(async () => {
   cleanup();
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   AppThemeNotifier.shared.themeMode = 1;
   await new Promise((r) => setTimeout(r, 20));
 });

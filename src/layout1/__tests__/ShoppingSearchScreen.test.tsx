@@ -1,30 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
 import { useListen } from '../../toolkit/notifier';
 import { ShoppingSearchScreen } from '../ShoppingSearchScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(async () => {
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
 });
 
 afterEach(async () => {
   cleanup();
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   await new Promise((r) => setTimeout(r, 20));
 });
 

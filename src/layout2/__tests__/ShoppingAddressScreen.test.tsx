@@ -1,20 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
-import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { setMapEngine, type CameraPosition, type LatLng, type MapEngine, type MapMarker } from '../../toolkit/map/MapView';
 import type { MapCreateOptions } from '../../toolkit/map/engine';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ShoppingAddressScreen } from '../ShoppingAddressScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 const wait = (ms = 40) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const CENTER = { latitude: 45.521563, longitude: -122.677433 };
 
@@ -43,16 +38,13 @@ const engine: MapEngine = {
 beforeEach(async () => {
   maps = [];
   setMapEngine(engine);
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
 });
 
 afterEach(async () => {
   cleanup();
   setMapEngine(null);
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
   await new Promise((r) => setTimeout(r, 20));
 });
 

@@ -1,30 +1,22 @@
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
-import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ProductsSearchScreen } from '../ProductsSearchScreen';
+import { loadEnglishTable, resetTable } from '../../test-utils';
 
-const ROOT = resolve(__dirname, '../../..');
-const realLoader = Translator.loader;
 
 beforeEach(async () => {
-  Translator.loader = async (path) => readFileSync(join(ROOT, 'public', path), 'utf8');
-  await Translator.load('en', { remember: false });
-  AppThemeNotifier.shared.themeMode = 1;
+  await loadEnglishTable();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'] });
 });
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Translator.reset();
-  Translator.loader = realLoader;
+  resetTable();
 });
 
 let nav: NavigatorHandle;
