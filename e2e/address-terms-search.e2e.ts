@@ -4,21 +4,16 @@
 // fixture; nothing reaches the network.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { VIEWPORTS, PHONE, expectNoErrors, isTileRequest, openApp, screenshot, type App } from './harness';
+import { openApp, VIEWPORTS, PHONE, expectNoErrors, isTileRequest, screenshot, type App } from './harness';
+import { openLayout1Shop } from './roads';
 
 const shots = process.env.E2E_SHOTS === '1';
 const BAR = '[data-custom-bottom-navigation]';
 
 /** Launcher, the layout-1 tile, the sign-in button: the shop's shell with its bar. */
 async function openShop(viewport: { width: number; height: number } = PHONE, theme?: 1 | 2): Promise<App> {
-  const app = await openApp({ viewport, storage: theme ? { 'shop.themeMode': String(theme) } : undefined });
-  const { page } = app;
-  await page.locator('[data-page="LayoutHome"]').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByText('Layout 1', { exact: true }).click();
-  const login = page.locator('[data-page="layout1/ShoppingLoginScreen"]');
-  await login.waitFor({ state: 'visible' });
-  await login.locator('[role="button"]:has([data-icon="F0142"])').first().click();
-  await page.locator(BAR).waitFor({ state: 'visible' });
+  const app = await openLayout1Shop({ viewport, themeMode: theme });
+  await app.page.locator(BAR).waitFor({ state: 'visible' });
   return app;
 }
 

@@ -2,7 +2,8 @@
 // bar kept in step, logout back to the sign-in screen, register and the browser's back.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { VIEWPORTS, expectNoErrors, openApp, screenshot, type App } from './harness';
+import { VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
+import { openLayout1SignIn } from './roads';
 
 const shots = process.env.E2E_SHOTS === '1';
 
@@ -18,10 +19,7 @@ function scaled(n: number, viewport: { height: number }): number {
 }
 
 async function openSignIn(viewport: { width: number; height: number }): Promise<App> {
-  const app = await openApp({ viewport });
-  await app.page.locator('[data-page="LayoutHome"]').getByText('Layout 1', { exact: true }).click();
-  await byPage(app.page, 'ShoppingLoginScreen').waitFor({ state: 'visible', timeout: 10_000 });
-  return app;
+  return openLayout1SignIn({ viewport });
 }
 
 async function signIn(page: Page) {

@@ -3,14 +3,12 @@
 // the sign-in button, the bar's cart item.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { VIEWPORTS, expectNoErrors, openApp, screenshot, type App } from './harness';
+import { VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
+import { openLayout1Shop } from './roads';
 
 async function openCart(viewport: { width: number; height: number }, themeMode = 1, hasTouch = false): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 1 ? {} : { 'shop.themeMode': String(themeMode) } });
+  const app = await openLayout1Shop({ viewport, hasTouch, themeMode: themeMode === 2 ? 2 : 1 });
   const { page } = app;
-  await page.locator('[data-page="LayoutHome"]').getByText('Layout 1', { exact: true }).click();
-  // The sign-in button is the one with the forward arrow.
-  await page.locator('[data-page="layout1/ShoppingLoginScreen"] [data-icon="F0142"]').first().click();
   await page.locator('[data-page="layout1/ShoppingFullApp1"]').getByRole('tab', { name: 'Cart' }).click();
   await cartPage(page).waitFor({ state: 'visible', timeout: 10_000 });
   // Let the page transitions settle.

@@ -4,7 +4,8 @@
 // sign-in.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { VIEWPORTS, expectNoErrors, openApp, screenshot, type App } from './harness';
+import { VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
+import { openLayout1Shop } from './roads';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="layout1/${name}"]`);
 const home = (page: Page) => byPage(page, 'ShoppingHomeScreen');
@@ -15,10 +16,8 @@ const shots = process.env.E2E_SHOTS === '1';
 
 /** Opens the app and the shop's home tab: launcher tile, sign-in. */
 async function openHome(viewport: { width: number; height: number }, hasTouch = false): Promise<App> {
-  const app = await openApp({ viewport, hasTouch });
+  const app = await openLayout1Shop({ viewport, hasTouch });
   const { page } = app;
-  await page.locator('[data-page="LayoutHome"]').getByText('Layout 1', { exact: true }).click();
-  await byPage(page, 'ShoppingLoginScreen').getByRole('button', { name: /^LOGIN/ }).click();
   await home(page).waitFor({ state: 'visible', timeout: 10_000 });
   await page.waitForTimeout(400);
   return app;

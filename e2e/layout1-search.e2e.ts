@@ -1,19 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, VIEWPORTS, expectNoErrors, openApp, screenshot, type App } from './harness';
+import { PHONE, VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
+import { openLayout1Shop } from './roads';
 
 const BAR = '[data-custom-bottom-navigation]';
 const TAB = '[data-page="layout1/ShoppingSearchScreen"]';
 
 /** Launcher, layout-1 tile, sign-in button, then the bar's second item. */
 async function openSearchTab(viewport: { width: number; height: number }, theme?: 1 | 2): Promise<App> {
-  const app = await openApp({ viewport, storage: theme ? { 'shop.themeMode': String(theme) } : undefined });
+  const app = await openLayout1Shop({ viewport, themeMode: theme });
   const { page } = app;
-  await page.locator('[data-page="LayoutHome"]').waitFor({ state: 'visible', timeout: 10_000 });
-  await page.getByText('Layout 1', { exact: true }).click();
-  const login = page.locator('[data-page="layout1/ShoppingLoginScreen"]');
-  await login.waitFor({ state: 'visible' });
-  await login.locator('[role="button"]:has([data-icon="F0142"])').first().click();
   await page.locator(BAR).waitFor({ state: 'visible' });
   await page.locator(`${BAR} [role="tab"]`).nth(1).click();
   await page.locator(`${TAB} [data-product]`).first().waitFor({ state: 'visible' });

@@ -1,0 +1,32 @@
+// The roads through the app that several browser tests start with.
+import { openApp, type App } from './harness';
+
+export interface ShopOptions {
+  viewport?: { width: number; height: number };
+  /** 1 light (default) or 2 dark, stored before the app starts. */
+  themeMode?: 1 | 2;
+  hasTouch?: boolean;
+}
+
+/** The launcher, its "Layout 1" tile and the sign-in screen, waiting until that screen shows. */
+export async function openLayout1SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+  const { page } = app;
+  await page.locator('[data-page="LayoutHome"]').getByText('Layout 1', { exact: true }).click({ timeout: 10_000 });
+  await page.locator('[data-page="layout1/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
+  return app;
+}
+
+/** Signs in on the layout-1 sign-in screen (the button with the forward arrow) and waits for the shell. */
+export async function signInToLayout1(app: App): Promise<void> {
+  const { page } = app;
+  await page.locator('[data-page="layout1/ShoppingLoginScreen"] [role="button"]:has([data-icon="F0142"])').first().click();
+  await page.locator('[data-page="layout1/ShoppingFullApp1"]').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The layout-1 shop on its home tab. */
+export async function openLayout1Shop(opts: ShopOptions = {}): Promise<App> {
+  const app = await openLayout1SignIn(opts);
+  await signInToLayout1(app);
+  return app;
+}
