@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { VIEWPORTS, expectNoErrors, openApp, type App } from './harness';
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const launcher = (page: Page) => page.locator('[data-page="LayoutHome"]');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`shop.${k}`), key);
+const background = (page: Page) => launcher(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+const tileTitles = (page: Page) => launcher(page).locator('.tk-page-body .tk-tap').allTextContents();
+
+async function openFromDrawer(page: Page, row: 'Select Theme' | 'Select Language') {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText(row, { exact: true }).click();
+  await page.locator('.tk-route-surface-dialog').waitFor({ state: 'visible' });
+}
+
+async function reload(page: Page) {
+  await page.reload();
+  await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+describe('app shell', () => {
+  it('starts light and in English on a first run, storing "en"', async () => {
+    app = await openApp();
+    const { page } = app;
+    await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await tileTitles(page)).toEqual(['Onboarding 1', 'Onboarding 2', 'Layout 1', 'Layout 2', 'Layout 3', 'Screens']);
+    expect(await background(page)).toBe('rgb(248, 250, 255)');
+    await expect.poll(() => stored(page, 'langCode')).toBe('"en"');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expectNoErrors(app);
+  });
+
+  it('the theme dialog switches to dark, and a reload keeps it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    await openFromDrawer(page, 'Select Theme');
+    await page.getByText('Dark Theme', { exact: true }).click();
+    await page.locator('.tk-route-surface-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => background(page)).toBe('rgb(40, 41, 48)');
+    expect(await stored(page, 'themeMode')).toBe('2');
+    await reload(page);
+    await expect.poll(() => background(page)).toBe('rgb(40, 41, 48)');
+    expectNoErrors(app);
+  });
+
+  it('the language dialog switches to Spanish, and a reload keeps it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    await openFromDrawer(page, 'Select Language');
+    await page.getByText('Española', { exact: true }).click();
+    await page.locator('.tk-route-surface-dialog').waitFor({ state: 'detached' });
+    const spanish = await tileTitles(page);
+    expect(spanish[2]).not.toBe('Layout 1');
+    expect(await stored(page, 'langCode')).toBe('"es"');
+    await reload(page);
+    expect(await tileTitles(page)).toEqual(spanish);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    expectNoErrors(app);
+  });
+
+  it('a stored "hi" shows Hindi tile titles in the first frame the launcher is painted', async () => {
+    app = await openApp({ storage: { 'shop.langCode': '"hi"' } });
+    const { page, context } = app;
+    await context.addInitScript(() => {
+      // Records the launcher's text as soon as it enters the document.
+      new MutationObserver((_, obs) => {
+        const el = document.querySelector('[data-page="LayoutHome"]');
+        if (!el) return;
+        (window as unknown as { firstText: string }).firstText = el.textContent ?? '';
+        obs.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await reload(page);
+    const first = await page.evaluate(() => (window as unknown as { firstText: string }).firstText);
+    expect(first).toMatch(/[\u0900-\u097F]/);
+    expect(first).not.toContain('Layout 1');
+    expectNoErrors(app);
+  });
+
+  it.each([
+    ['garbage settings', { 'shop.themeMode': '{nope', 'shop.langCode': '"xx"' }, null],
+    ['a table answered with 404', { 'shop.langCode': '"fr"' }, '**/lang/fr.json'],
+  ] as const)('%s still start the app, in English and light', async (_name, storage, missing) => {
+    app = await openApp({ storage: { ...storage } });
+    const { page, context } = app;
+    if (missing) {
+      await context.route(missing, (route) => route.fulfill({ status: 404, body: 'not found' }));
+      await reload(page);
+    } else {
+      await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    }
+    expect((await tileTitles(page))[2]).toBe('Layout 1');
+    expect(await background(page)).toBe('rgb(248, 250, 255)');
+    expectNoErrors(app, [/lang\/fr\.json/, /404/]);
+  });
+
+  it.each(VIEWPORTS)('lays the grid out at the scaled sizes at $name', async ({ viewport }) => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    const tiles = await launcher(page).locator('.tk-page-body .tk-tap').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+    // scaleFactorHeight: h / 820, and a factor s below 1 becomes s + (1 - s)^2.
+    const s = viewport.height / 820;
+    const f = s < 1 ? s + (1 - s) ** 2 : s;
+    const gap = 16 * f;
+    const width = (viewport.width - 3 * gap) / 2;
+    expect(tiles).toHaveLength(6);
+    for (const [i, t] of tiles.entries()) {
+      expect(t.width).toBeCloseTo(width, 0);
+      expect(t.height).toBeCloseTo(width / 1.25, 0);
+      expect(t.left).toBeCloseTo(i % 2 === 0 ? gap : 2 * gap + width, 0);
+    }
+    expectNoErrors(app);
+  });
+});
