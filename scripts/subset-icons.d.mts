@@ -1,0 +1,11 @@
+export type IconFontKey = 'mdi' | 'material';
+export const SRC_DIR: string;
+export const ICON_DIR: string;
+export const GLYPHS_FILE: string;
+export const ICON_FONTS: Record<IconFontKey, { source: string; output: string; min: number; max: number }>;
+export function sourcePath(font: IconFontKey): string;
+export function iconFontOf(codePoint: number): IconFontKey | null;
+export function iconCodePointsIn(text: string): Record<IconFontKey, Set<number>>;
+export function scanSources(dir?: string): Record<IconFontKey, number[]>;
+export function hex(codePoint: number): string;
+export function glyphOutlines(buffer: Uint8Array): Promise<Map<number, string>>;
