@@ -161,9 +161,18 @@ function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 's
     const t = setTimeout(() => setShown(false), 320);
     return () => clearTimeout(t);
   }, [open]);
+  // Focus moves into the open drawer, and back to what had it once the drawer closes.
   useEffect(() => {
-    if (open && panel.current) panel.current.focus({ preventScroll: true });
-  }, [open, shown]);
+    const p = panel.current;
+    if (!open || !p) return;
+    const opener = document.activeElement as HTMLElement | null;
+    p.focus({ preventScroll: true });
+    return () => {
+      if (!p.contains(document.activeElement)) return;
+      if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
+      else p.blur();
+    };
+  }, [open]);
   if (!shown && !open) return null;
   return (
     <div

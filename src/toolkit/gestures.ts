@@ -53,8 +53,17 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
   let synthetic = false;
 
   const down = (e: PointerEvent) => {
-    if (pointerId !== null) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    if (pointerId !== null) {
+      // Another finger during a drag is not ours.
+      if (dragging && e.pointerId !== pointerId) return;
+      // Otherwise the earlier press ended where this element did not hear it (released outside
+      // before it became a drag, or its target left the page): forget it and take this one.
+      const lost = dragging;
+      pointerId = null;
+      dragging = false;
+      if (lost) get().onCancel?.();
+    }
     const h = get();
     if (h.accept && !h.accept(e)) return;
     pointerId = e.pointerId;

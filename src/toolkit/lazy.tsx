@@ -13,7 +13,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () =>
-    (pending ??= load().then(
+    // A load that throws at once fails like one that rejects.
+    (pending ??= new Promise<ComponentType<P>>((resolve) => resolve(load())).then(
       (c) => {
         loaded = c;
       },

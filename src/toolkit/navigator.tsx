@@ -306,7 +306,7 @@ export function Navigator({ home }: { home: ReactNode }) {
             routeId: r.id,
             kind: r.kind,
             canPopSelf: true,
-            popSelf: () => handle.pop(),
+            popSelf: () => handle.removeRoute(r.id),
             isCurrent: parentCurrent && r === topLive,
             chain: [r.id, ...parentChain],
           };

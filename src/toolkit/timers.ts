@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** Runs `cb` after the next frame has been painted. Returns a cancel function. */
 export function addPostFrameCallback(cb: () => void): () => void {
@@ -75,5 +75,6 @@ export function useTimers() {
     intervals.current.forEach(clearInterval);
     intervals.current.clear();
   }, []);
-  return { timeout, periodic, clearAll };
+  // One handle for the component's life, so effects that depend on it do not start again each render.
+  return useMemo(() => ({ timeout, periodic, clearAll }), [timeout, periodic, clearAll]);
 }

@@ -1,0 +1,190 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backDepth } from '../back';
+import { Navigator, useNavigator, type NavigatorHandle } from '../navigator';
+import { AppBar, PageFrame, usePageFrame, usePageFrameHandle } from '../PageFrame';
+import { ThemeProvider, type ThemeData } from '../theme';
+
+const theme = {
+  scaffoldBackgroundColor: 0xffffffff,
+  appBarTheme: { color: 0xff2196f3, iconColor: 0xffffffff, iconSize: 24, actionsIconColor: 0xffffffff, textTheme: { headline6: {} }, elevation: 4 },
+} as unknown as ThemeData;
+
+let nav: NavigatorHandle;
+function Grab() {
+  nav = useNavigator();
+  return null;
+}
+const frame = () => new Promise((r) => setTimeout(r, 20));
+
+function withNavigator(home: ReactElement) {
+  return render(
+    <ThemeProvider value={theme}>
+      <Navigator
+        home={
+          <>
+            <Grab />
+            {home}
+          </>
+        }
+      />
+    </ThemeProvider>,
+  );
+}
+
+async function push(el: ReactElement, opts?: { fullscreenDialog?: boolean }) {
+  await act(async () => {
+    void nav.push(el, opts);
+  });
+  await act(frame);
+}
+
+const escape = async () => {
+  await act(async () => {
+    fireEvent.keyDown(window, { key: 'Escape' });
+  });
+  await act(frame);
+};
+
+/** Opens its frame's drawer from inside, as a menu button in the page would. */
+function MenuButton() {
+  const frameHandle = usePageFrame();
+  return (
+    <button type="button" onClick={() => frameHandle.openDrawer()}>
+      menu
+    </button>
+  );
+}
+
+function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void }) {
+  const key = usePageFrameHandle();
+  return (
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged}>
+      <button type="button" onClick={() => key.current?.openDrawer()}>
+        open by handle
+      </button>
+      <MenuButton />
+    </PageFrame>
+  );
+}
+
+const drawerLayer = () => screen.queryByText('drawer body')?.closest('.tk-drawer-layer') ?? null;
+const isOpen = () => !!drawerLayer()?.classList.contains('tk-drawer-open');
+
+afterEach(async () => {
+  cleanup();
+  // Every drawer, page and dialog gave its back entry up.
+  expect(backDepth()).toBe(0);
+  await frame();
+});
+
+describe('PageFrame', () => {
+  it('marks its root with the page name', () => {
+    withNavigator(<PageFrame page="layout1/ShoppingLoginScreen">body</PageFrame>);
+    expect(screen.getByText('body').closest('[data-page]')?.getAttribute('data-page')).toBe('layout1/ShoppingLoginScreen');
+  });
+
+  it.each([
+    ['the handle', 'open by handle'],
+    ['usePageFrame() inside', 'menu'],
+  ])('opens the drawer through %s; a tap on the scrim closes it', async (_how, button) => {
+    withNavigator(<DrawerPage />);
+    expect(drawerLayer()).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByText(button));
+    });
+    expect(isOpen()).toBe(true);
+    expect(drawerLayer()?.hasAttribute('inert')).toBe(false);
+    expect(drawerLayer()?.getAttribute('aria-hidden')).toBeNull();
+    await act(async () => {
+      fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
+    });
+    expect(isOpen()).toBe(false);
+  });
+
+  it('a closing drawer is inert and hidden from assistive technology, then leaves', async () => {
+    withNavigator(<DrawerPage />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('open by handle'));
+    });
+    await act(async () => {
+      fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
+    });
+    const layer = drawerLayer()!;
+    expect(layer.hasAttribute('inert')).toBe(true);
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(drawerLayer()).toBeNull());
+  });
+
+  it('moves focus into the open drawer and back to the opener when it closes', async () => {
+    withNavigator(<DrawerPage />);
+    const opener = screen.getByText('menu');
+    opener.focus();
+    await act(async () => {
+      fireEvent.click(opener);
+    });
+    expect(drawerLayer()!.contains(document.activeElement)).toBe(true);
+    await escape();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('Escape closes an open drawer before popping the page under it', async () => {
+    withNavigator(<div>home</div>);
+    await push(<DrawerPage />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('open by handle'));
+    });
+    expect(isOpen()).toBe(true);
+    await escape();
+    expect(isOpen()).toBe(false);
+    expect(screen.getByText('open by handle')).toBeTruthy();
+    expect(nav.canPop()).toBe(true);
+    await escape();
+    expect(screen.queryByText('open by handle')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('reports each opening and closing once', async () => {
+    const changed = vi.fn();
+    withNavigator(<DrawerPage onDrawerChanged={changed} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('open by handle'));
+      fireEvent.click(screen.getByText('menu'));
+    });
+    expect(changed.mock.calls).toEqual([[true]]);
+    await escape();
+    await act(async () => {
+      fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
+    });
+    expect(changed.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('AppBar', () => {
+  const bar = <PageFrame appBar={<AppBar title="Title" />}>page body</PageFrame>;
+
+  it.each([
+    ['a pushed page', false, 'Back'],
+    ['a full-screen dialog', true, 'Close'],
+  ])('on %s without a leading control shows %s, which pops the route', async (_name, fullscreenDialog, label) => {
+    withNavigator(<div>home</div>);
+    await push(bar, { fullscreenDialog });
+    const control = screen.getByRole('button', { name: label });
+    expect(screen.queryByRole('button', { name: label === 'Back' ? 'Close' : 'Back' })).toBeNull();
+    await act(async () => {
+      fireEvent.click(control);
+    });
+    await act(frame);
+    expect(screen.queryByText('page body')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('shows no implied control on the home route, nor where a leading control is given', async () => {
+    withNavigator(bar);
+    expect(screen.queryByRole('button', { name: /Back|Close/ })).toBeNull();
+    await push(<PageFrame appBar={<AppBar leading={<button type="button">Mine</button>} />}>pushed</PageFrame>);
+    expect(screen.getByRole('button', { name: 'Mine' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Back|Close/ })).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getDisplayMetrics, useDisplayMetrics } from '../metrics';
+import { PhoneFrame } from '../PhoneFrame';
+
+// jsdom lays nothing out: the frame reports the size the test gives it.
+const size = { width: 392, height: 820 };
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('tk-frame') ? size.width : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('tk-frame') ? size.height : 0;
+    },
+  });
+});
+afterAll(() => {
+  // Back to the sizes jsdom itself reports (from Element.prototype).
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+});
+beforeEach(() => {
+  size.width = 392;
+  size.height = 820;
+});
+afterEach(cleanup);
+
+function Size() {
+  const m = useDisplayMetrics();
+  return (
+    <>
+      <output>
+        {m.width}x{m.height}
+      </output>
+      <input aria-label="field" />
+    </>
+  );
+}
+
+async function resize(width: number, height: number) {
+  size.width = width;
+  size.height = height;
+  await act(async () => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+describe('PhoneFrame', () => {
+  it('renders its children inside the frame with the frame’s size, and the shared metrics agree', () => {
+    size.width = 360;
+    size.height = 640;
+    render(
+      <PhoneFrame>
+        <Size />
+      </PhoneFrame>,
+    );
+    const out = screen.getByRole('status');
+    expect(out.closest('#tk-frame')).not.toBeNull();
+    expect(out.textContent).toBe('360x640');
+    expect(getDisplayMetrics()).toMatchObject({ width: 360, height: 640 });
+  });
+
+  it.each([
+    // while typing, a shorter frame of the same width is the soft keyboard: the metrics hold
+    ['typing, same width, shorter', '392x820', true, 392, 500],
+    ['typing, new width', '360x500', true, 360, 500],
+    ['not typing, shorter', '392x500', false, 392, 500],
+    ['typing, taller', '392x900', true, 392, 900],
+  ])('on a resize (%s) the metrics read %s', async (_name, expected, typing, w, h) => {
+    render(
+      <PhoneFrame>
+        <Size />
+      </PhoneFrame>,
+    );
+    if (typing) screen.getByLabelText('field').focus();
+    await resize(w, h);
+    expect(screen.getByRole('status').textContent).toBe(expected);
+    const [ew, eh] = expected.split('x').map(Number);
+    expect(getDisplayMetrics()).toMatchObject({ width: ew, height: eh });
+  });
+
+  it('the keyboard closing and opening again keeps the full height throughout', async () => {
+    render(
+      <PhoneFrame>
+        <Size />
+      </PhoneFrame>,
+    );
+    const field = screen.getByLabelText('field');
+    field.focus();
+    await resize(392, 500);
+    await resize(392, 820);
+    await resize(392, 480);
+    expect(screen.getByRole('status').textContent).toBe('392x820');
+    field.blur();
+    await resize(392, 820);
+    expect(screen.getByRole('status').textContent).toBe('392x820');
+  });
+});

@@ -1,0 +1,194 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { attachDrag, useDrag, type DragHandlers } from '../gestures';
+
+// Older jsdom builds have no PointerEvent; a MouseEvent with a pointer id is all the drags read.
+if (typeof globalThis.PointerEvent !== 'function') {
+  class PointerEventShim extends MouseEvent {
+    readonly pointerId: number;
+    readonly pointerType: string;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 0;
+      this.pointerType = init.pointerType ?? '';
+    }
+  }
+  globalThis.PointerEvent = PointerEventShim as unknown as typeof PointerEvent;
+}
+
+type Kind = 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel';
+function pointer(target: Element, type: Kind, x: number, y: number, init: PointerEventInit = {}) {
+  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', button: 0, clientX: x, clientY: y, ...init }));
+}
+
+let area: HTMLDivElement;
+let child: HTMLButtonElement;
+let detach: () => void;
+const calls = {
+  onStart: vi.fn(),
+  onUpdate: vi.fn(),
+  onEnd: vi.fn(),
+  onCancel: vi.fn(),
+};
+
+function attach(extra: DragHandlers = {}) {
+  detach = attachDrag(area, () => ({ ...calls, ...extra }));
+}
+
+beforeEach(() => {
+  area = document.createElement('div');
+  child = document.createElement('button');
+  area.append(child);
+  document.body.append(area);
+  Object.values(calls).forEach((f) => f.mockReset());
+});
+afterEach(() => {
+  detach?.();
+  area.remove();
+  cleanup();
+});
+
+describe('attachDrag', () => {
+  it.each([
+    // axis, moves, where the drag starts, the updates' dx and dy, the end's totals
+    ['horizontal', [[5, 4], [12, 6], [20, 30]], [0, 0], [[12, 0], [8, 0]], [20, 0]],
+    ['vertical', [[4, 5], [6, 12], [-30, 20]], [0, 0], [[0, 12], [0, 8]], [0, 20]],
+    ['both', [[4, 4], [6, 9], [10, 15]], [0, 0], [[6, 9], [4, 6]], [10, 15]],
+  ] as const)('%s: nothing below the slop, then updates that sum to the totals, then the end', (axis, moves, start, deltas, total) => {
+    attach({ axis });
+    pointer(child, 'pointerdown', 0, 0);
+    pointer(child, 'pointermove', moves[0][0], moves[0][1]);
+    expect(calls.onStart).not.toHaveBeenCalled();
+    expect(calls.onUpdate).not.toHaveBeenCalled();
+    for (const [x, y] of moves.slice(1)) pointer(child, 'pointermove', x, y);
+    pointer(child, 'pointerup', moves.at(-1)![0], moves.at(-1)![1]);
+
+    expect(calls.onStart).toHaveBeenCalledTimes(1);
+    expect(calls.onStart.mock.calls[0][0]).toMatchObject({ x: start[0], y: start[1] });
+    const updates = calls.onUpdate.mock.calls.map(([d]) => [d.dx, d.dy]);
+    expect(updates).toEqual(deltas);
+    const last = calls.onUpdate.mock.calls.at(-1)![0];
+    expect([last.totalDx, last.totalDy]).toEqual(total);
+    expect(calls.onEnd).toHaveBeenCalledTimes(1);
+    const end = calls.onEnd.mock.calls[0][0];
+    if (axis !== 'vertical') expect(end.totalDx).toBe(total[0]);
+    if (axis !== 'horizontal') expect(end.totalDy).toBe(total[1]);
+    expect(calls.onCancel).not.toHaveBeenCalled();
+  });
+
+  it('leaves a press that moves mostly along the other axis', () => {
+    attach({ axis: 'horizontal' });
+    const cancelled = vi.fn();
+    child.addEventListener('pointercancel', cancelled);
+    pointer(child, 'pointerdown', 0, 0);
+    pointer(child, 'pointermove', 6, 20);
+    pointer(child, 'pointermove', 40, 24);
+    pointer(child, 'pointerup', 40, 24);
+    expect(calls.onStart).not.toHaveBeenCalled();
+    expect(calls.onUpdate).not.toHaveBeenCalled();
+    expect(calls.onEnd).not.toHaveBeenCalled();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('leaves a press alone when accept says no', () => {
+    const accept = vi.fn(() => false);
+    attach({ accept });
+    const cancelled = vi.fn();
+    child.addEventListener('pointercancel', cancelled);
+    pointer(child, 'pointerdown', 0, 0);
+    pointer(child, 'pointermove', 50, 0);
+    pointer(child, 'pointerup', 50, 0);
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(calls.onStart).not.toHaveBeenCalled();
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('cancels the press on the element pressed inside once it becomes a drag, and carries on', () => {
+    attach();
+    const cancelled = vi.fn();
+    child.addEventListener('pointercancel', cancelled);
+    pointer(child, 'pointerdown', 0, 0);
+    pointer(child, 'pointermove', 4, 0);
+    expect(cancelled).not.toHaveBeenCalled();
+    pointer(child, 'pointermove', 20, 0);
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect((cancelled.mock.calls[0][0] as PointerEvent).pointerId).toBe(1);
+    // The drag's own cancel is not what we sent to the child.
+    expect(calls.onCancel).not.toHaveBeenCalled();
+    pointer(child, 'pointermove', 30, 0);
+    pointer(child, 'pointerup', 30, 0);
+    expect(calls.onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a real pointercancel during a drag ends it with onCancel, not onEnd', () => {
+    attach();
+    pointer(child, 'pointerdown', 0, 0);
+    pointer(child, 'pointermove', 20, 0);
+    pointer(child, 'pointercancel', 20, 0);
+    expect(calls.onCancel).toHaveBeenCalledTimes(1);
+    expect(calls.onEnd).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a mouse', 'mouse', 1],
+    ['a touch', 'touch', 2],
+  ])('a press released outside the element does not block the next one (%s)', (_name, pointerType, nextId) => {
+    attach();
+    // The release lands outside, where the element does not hear it.
+    pointer(child, 'pointerdown', 0, 0, { pointerType, pointerId: 1 });
+    pointer(child, 'pointermove', 3, 0, { pointerType, pointerId: 1 });
+    pointer(document.body, 'pointerup', 3, 0, { pointerType, pointerId: 1 });
+
+    pointer(child, 'pointerdown', 100, 50, { pointerType, pointerId: nextId });
+    pointer(child, 'pointermove', 120, 50, { pointerType, pointerId: nextId });
+    expect(calls.onStart).toHaveBeenCalledTimes(1);
+    expect(calls.onStart.mock.calls[0][0]).toMatchObject({ x: 100, y: 50 });
+    expect(calls.onUpdate.mock.calls[0][0]).toMatchObject({ totalDx: 20, totalDy: 0 });
+  });
+});
+
+describe('useDrag', () => {
+  function Draggable({ onTap, onEnd }: { onTap(): void; onEnd(): void }) {
+    const ref = useDrag<HTMLDivElement>({ axis: 'horizontal', onEnd });
+    return (
+      <div ref={ref}>
+        <button type="button" onClick={onTap}>
+          item
+        </button>
+      </div>
+    );
+  }
+
+  it('suppresses the click that ends a drag, and lets a plain tap through', async () => {
+    const onTap = vi.fn();
+    const onEnd = vi.fn();
+    render(<Draggable onTap={onTap} onEnd={onEnd} />);
+    const item = screen.getByText('item');
+
+    pointer(item, 'pointerdown', 0, 0, { pointerType: 'mouse' });
+    pointer(item, 'pointermove', 30, 0, { pointerType: 'mouse' });
+    pointer(item, 'pointerup', 30, 0, { pointerType: 'mouse' });
+    item.click();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+
+    // A later plain tap (the press never passed the slop) is a tap.
+    await new Promise((r) => setTimeout(r, 0));
+    pointer(item, 'pointerdown', 0, 0, { pointerType: 'mouse' });
+    pointer(item, 'pointermove', 3, 1, { pointerType: 'mouse' });
+    pointer(item, 'pointerup', 3, 1, { pointerType: 'mouse' });
+    item.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not take presses of other mouse buttons', () => {
+    const onEnd = vi.fn();
+    render(<Draggable onTap={() => {}} onEnd={onEnd} />);
+    const item = screen.getByText('item');
+    pointer(item, 'pointerdown', 0, 0, { pointerType: 'mouse', button: 2 });
+    pointer(item, 'pointermove', 30, 0, { pointerType: 'mouse' });
+    pointer(item, 'pointerup', 30, 0, { pointerType: 'mouse' });
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,97 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { usePostFrameCallback, useTimers } from '../timers';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const frames = () => new Promise((r) => setTimeout(r, 60));
+const wrap = (strict: boolean, node: ReactNode) => (strict ? <StrictMode>{node}</StrictMode> : node);
+
+describe('usePostFrameCallback', () => {
+  function AfterFrame({ cb }: { cb(): void }) {
+    usePostFrameCallback(cb);
+    return null;
+  }
+
+  it.each([
+    ['plainly', false],
+    ['under StrictMode', true],
+  ])('runs once after the first frame (%s), not again on re-render', async (_name, strict) => {
+    const cb = vi.fn();
+    const { rerender } = render(wrap(strict, <AfterFrame cb={cb} />));
+    expect(cb).not.toHaveBeenCalled();
+    await act(frames);
+    expect(cb).toHaveBeenCalledTimes(1);
+    rerender(wrap(strict, <AfterFrame cb={cb} />));
+    await act(frames);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run for a component that left before its frame', async () => {
+    const cb = vi.fn();
+    const { unmount } = render(<AfterFrame cb={cb} />);
+    unmount();
+    await frames();
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('useTimers', () => {
+  function Ticking({ onTimeout, onTick }: { onTimeout(): void; onTick(): void }) {
+    const timers = useTimers();
+    useEffect(() => {
+      // No cleanup of its own: the hook owns the timers.
+      timers.timeout(onTimeout, 1000);
+      timers.periodic(onTick, 100);
+    }, [timers, onTimeout, onTick]);
+    return null;
+  }
+
+  it.each([
+    ['plainly', false],
+    ['under StrictMode', true],
+  ])('runs each timer started in an effect once (%s), also across re-renders, and clears them all on unmount', (_name, strict) => {
+    vi.useFakeTimers();
+    const onTimeout = vi.fn();
+    const onTick = vi.fn();
+    const { rerender, unmount } = render(wrap(strict, <Ticking onTimeout={onTimeout} onTick={onTick} />));
+    act(() => vi.advanceTimersByTime(150));
+    rerender(wrap(strict, <Ticking onTimeout={onTimeout} onTick={onTick} />));
+    act(() => vi.advanceTimersByTime(200));
+    expect(onTick).toHaveBeenCalledTimes(3);
+    unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onTick).toHaveBeenCalledTimes(3);
+    expect(onTimeout).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a timer cancelled through its handle or by clearAll never fires; the rest do', () => {
+    vi.useFakeTimers();
+    const fired: string[] = [];
+    let timers!: ReturnType<typeof useTimers>;
+    function Owner() {
+      timers = useTimers();
+      return null;
+    }
+    render(<Owner />);
+    act(() => {
+      const cancelA = timers.timeout(() => fired.push('a'), 100);
+      timers.timeout(() => fired.push('b'), 100);
+      cancelA();
+    });
+    act(() => vi.advanceTimersByTime(100));
+    expect(fired).toEqual(['b']);
+    act(() => {
+      timers.timeout(() => fired.push('c'), 100);
+      timers.periodic(() => fired.push('d'), 50);
+      timers.clearAll();
+    });
+    act(() => vi.advanceTimersByTime(500));
+    expect(fired).toEqual(['b']);
+  });
+});
