@@ -3,8 +3,10 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
+import { useListen } from '../../toolkit/notifier';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
 import { ShoppingRegisterScreen } from '../ShoppingRegisterScreen';
@@ -19,8 +21,15 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   resetTable();
+  AppThemeNotifier.shared.themeMode = 1;
   await new Promise((r) => setTimeout(r, 20));
 });
+
+/** The launcher's own shell, following the theme as the app's does. */
+function ThemedShell({ children }: { children: ReactElement }) {
+  const { themeMode } = useListen(AppThemeNotifier.shared);
+  return <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>{children}</AppShell>;
+}
 
 /** The app's outer shell, a launcher stand-in in its own shell, and `page` pushed onto the launcher's navigator. */
 async function openFromLauncher(page: ReactElement) {
@@ -37,9 +46,9 @@ async function openFromLauncher(page: ReactElement) {
   const user = userEvent.setup();
   render(
     <AppShell theme={AppTheme.lightTheme}>
-      <AppShell theme={AppTheme.lightTheme}>
+      <ThemedShell>
         <Launcher />
-      </AppShell>
+      </ThemedShell>
     </AppShell>,
   );
   await user.click(document.querySelector('[data-page="LayoutHome"] button')!);
@@ -138,5 +147,26 @@ describe('layout-1 sign-in forms', () => {
     await user.click(within(form).getByRole('button', { name: /^LOGIN/ }));
     await tick();
     expect(pages().slice(0, 3)).toEqual(['LayoutHome', 'layout1/ShoppingLoginScreen', 'layout1/ShoppingFullApp1']);
+  });
+
+  it.each([
+    ['sign-in', <ShoppingLoginScreen />],
+    ['register', <ShoppingRegisterScreen />],
+    ['reset', <ShoppingPasswordScreen />],
+  ])('%s: a theme change redraws the form in the other theme and keeps what was typed and the eye', async (name, page) => {
+    const user = await openFromLauncher(page);
+    const form = top();
+    await user.type(field(form, 'Email Address'), 'typed@example.com');
+    if (name !== 'reset') await user.click(within(form).getByRole('button', { name: 'Hide password' }));
+    const background = () => form.style.background.replace(/\s/g, '');
+    expect(background()).toBe('rgb(255,255,255)');
+
+    await act(async () => AppThemeNotifier.shared.updateTheme(2));
+    await tick();
+    // The same page, not a new one: the field still holds the text and the password stays hidden.
+    expect(top()).toBe(form);
+    expect(background()).toBe('rgb(70,76,82)');
+    expect(field(form, 'Email Address').value).toBe('typed@example.com');
+    if (name !== 'reset') expect(field(form, 'Password').type).toBe('password');
   });
 });
