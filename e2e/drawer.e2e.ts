@@ -7,31 +7,42 @@ afterEach(async () => {
   app = undefined;
 });
 
+/** The screen's width factor: below 1 it is softened to s + (1 - s)². */
+const widthFactor = (w: number) => {
+  const s = w / 392;
+  return s < 1 ? s + (1 - s) ** 2 : s;
+};
+
 describe('zoom drawer', () => {
-  it('open at 392x820: content slid 180 px right, scaled to 85% about its left centre, corners rounded 16', async () => {
-    app = await openApp({ path: '__harness/drawer.html' });
+  it.each([
+    [392, 820],
+    [360, 640],
+  ])('open at %ix%i: content slid right by 180 x the width factor, scaled by 0.85 about its left centre, corners rounded 16', async (w, h) => {
+    app = await openApp({ path: '__harness/drawer.html', viewport: { width: w, height: h } });
     const { page } = app;
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'open');
     await page.waitForTimeout(50);
     const box = await page.locator('[data-zoom-content]').boundingBox();
     expect(box).not.toBeNull();
-    // Scaled about (0, 410): 392 x 0.85 wide, 820 x 0.85 high, top at 410 - 348.5.
-    expect(box!.x).toBeCloseTo(180, 0);
-    expect(box!.width).toBeCloseTo(392 * 0.85, 0);
-    expect(box!.height).toBeCloseTo(820 * 0.85, 0);
-    expect(box!.y).toBeCloseTo(410 - 410 * 0.85, 0);
+    // Scaled about (0, h / 2), then moved right.
+    expect(box!.x).toBeCloseTo(180 * widthFactor(w), 0);
+    expect(box!.width).toBeCloseTo(w * 0.85, 0);
+    expect(box!.height).toBeCloseTo(h * 0.85, 0);
+    expect(box!.y).toBeCloseTo((h / 2) * (1 - 0.85), 0);
     const radius = await page.locator('[data-zoom-content] > div').first().evaluate((el) => getComputedStyle(el).borderTopLeftRadius);
     expect(Number.parseFloat(radius)).toBeCloseTo(16, 0);
     // A quick leftward swipe on the menu closes it again.
-    await page.mouse.move(150, 600);
+    await page.mouse.move(150, h - 40);
     await page.mouse.down();
     for (let x = 150; x >= 30; x -= 30) {
-      await page.mouse.move(x, 600);
+      await page.mouse.move(x, h - 40);
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
     await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'closed');
+    // Covered again: the menu takes no focus and is not read out.
+    expect(await page.getByText('Menu', { exact: true }).evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
     await expectNoErrors(app);
   });
 });

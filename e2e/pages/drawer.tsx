@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import '../../src/styles/fonts.css';
 import '../../src/styles/base.css';
 import { AppTheme } from '../../src/AppTheme';
+import { AppThemeNotifier } from '../../src/AppThemeNotifier';
+import { useListen } from '../../src/toolkit/notifier';
 import { PhoneFrame } from '../../src/toolkit/PhoneFrame';
 import { AppShell } from '../../src/toolkit/AppShell';
 import { useDisplayMetrics } from '../../src/toolkit/metrics';
@@ -27,10 +29,18 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <PhoneFrame>
-    <AppShell theme={AppTheme.lightTheme}>
+// Like the app's root: the theme follows the stored mode, and the drawer adds no shell of its own.
+function Root() {
+  const { themeMode } = useListen(AppThemeNotifier.shared);
+  return (
+    <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       <Page />
     </AppShell>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <PhoneFrame>
+    <Root />
   </PhoneFrame>,
 );

@@ -167,6 +167,25 @@ describe('CustomOnBoardingWidget', () => {
     expect(dashes.map((d) => d.style.width)).toEqual(['25px', '75px', '25px']);
   });
 
+  it('moving back across the start point reveals the previous page instead of the next', () => {
+    render(pager());
+    drag(300, 100);
+    advance(100);
+    expect(activeIndex()).toBe(1);
+    const revealed = () => document.querySelector('[data-page-reveal]')!.textContent;
+    press(300);
+    moveTo(100);
+    expect(revealed()).toBe('third page');
+    moveTo(400);
+    expect(revealed()).toBe('first page');
+    const dashes = [...document.querySelectorAll('[data-page-bubble]')] as HTMLElement[];
+    // A third of a turn back: the dash of page 0 grows, the one of page 1 shrinks.
+    [25 + 50 / 3, 75 - 50 / 3, 25].forEach((w, i) => expect(parseFloat(dashes[i].style.width)).toBeCloseTo(w, 6));
+    release(400);
+    advance(100);
+    expect(activeIndex()).toBe(1);
+  });
+
   it('a drag that begins while a turn completes is ignored as a whole', () => {
     render(pager());
     drag(300, 140);

@@ -79,14 +79,18 @@ function drawer(controller: MenuController, menu = <button type="button">menu ro
 const content = () => document.querySelector('[data-zoom-content]') as HTMLElement;
 
 describe('ZoomScaffold', () => {
-  it('moves the content per frame without rendering it again, and its button ignores taps while moving', () => {
+  it('moves the content per frame without rendering it again, its button ignores taps while moving, and the menu is inert only while closed', () => {
     const c = new MenuController();
     contentRenders = 0;
     render(drawer(c));
     expect(screen.getByText('Title')).toBeTruthy();
     expect(content().style.transform).toBe('');
+    // Covered completely while closed: the menu takes no focus then.
+    const menuLayer = document.querySelector('[data-menu-layer]') as HTMLElement;
+    expect(menuLayer.hasAttribute('inert')).toBe(true);
     const button = screen.getByRole('button', { name: 'Open navigation menu' });
     fireEvent.click(button);
+    expect(menuLayer.hasAttribute('inert')).toBe(false);
     act(() => frames.advance(100));
     fireEvent.click(button);
     act(() => frames.advance(200));
@@ -125,8 +129,8 @@ describe('MenuScreen swipe', () => {
   }
 
   /** A swipe of `frameCount` frames, with `movesPerFrame` pointer moves of `dx` each per frame. */
-  function swipe(el: HTMLElement, frameCount: number, movesPerFrame: number, dx: number) {
-    let x = 300;
+  function swipe(el: HTMLElement, frameCount: number, movesPerFrame: number, dx: number, startX = 300) {
+    let x = startX;
     fireEvent.pointerDown(el, { pointerId: 1, clientX: x, clientY: 100, button: 0, pointerType: 'touch' });
     for (let f = 0; f < frameCount; f++) {
       for (let m = 0; m < movesPerFrame; m++) {
@@ -144,6 +148,21 @@ describe('MenuScreen swipe', () => {
     const toggle = vi.spyOn(c, 'toggle');
     swipe(menu, 30, 1, -10);
     expect(toggle).toHaveBeenCalledTimes(1);
+    expect(c.state).toBe(MenuState.closed);
+    c.dispose();
+  });
+
+  it('a press released outside the menu does not carry over into the next swipe', () => {
+    const { c, menu } = openDrawer();
+    // A vertical drag on the menu, released over the content: the menu never hears the release.
+    fireEvent.pointerDown(menu, { pointerId: 1, clientX: 170, clientY: 100, button: 0, pointerType: 'mouse' });
+    fireEvent.pointerMove(menu, { pointerId: 1, clientX: 170, clientY: 200, pointerType: 'mouse' });
+    act(() => frames.advance(16));
+    fireEvent.pointerUp(document.body, { pointerId: 1, clientX: 250, clientY: 200, pointerType: 'mouse' });
+    // Then a swipe to the right that starts further left.
+    swipe(menu, 4, 1, 10, 40);
+    expect(c.state).toBe(MenuState.open);
+    swipe(menu, 4, 1, -10, 150);
     expect(c.state).toBe(MenuState.closed);
     c.dispose();
   });

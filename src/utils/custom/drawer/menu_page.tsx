@@ -61,7 +61,9 @@ export function MenuScreen({ menu }: { menu: ReactNode }) {
 
   const onPointerDown = (e: ReactPointerEvent) => {
     const s = g.current;
-    if (s.pointerId !== null) return;
+    // Another finger during a drag is not ours. Any other earlier press ended where the menu did not
+    // hear it (released over the content, or outside the page): forget it and take this one.
+    if (s.pointerId !== null && s.dragging && e.pointerId !== s.pointerId) return;
     cancelFrame();
     s.pointerId = e.pointerId;
     s.frameX = s.lastX = e.clientX;

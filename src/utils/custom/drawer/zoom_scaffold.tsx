@@ -181,6 +181,30 @@ function ZoomContent({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The menu layer. While the drawer is closed the content covers it completely, so it takes no focus
+ * and is not read out; the phase is written to the element, without rendering the menu again.
+ */
+function MenuLayer({ children }: { children: ReactNode }) {
+  const controller = useMenuController();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      const el = ref.current;
+      if (!el) return;
+      if (controller.state === MenuState.closed) el.setAttribute('inert', '');
+      else el.removeAttribute('inert');
+    };
+    apply();
+    return controller.addListener(apply);
+  }, [controller]);
+  return (
+    <div ref={ref} data-menu-layer="" style={{ position: 'absolute', inset: 0 }}>
+      {children}
+    </div>
+  );
+}
+
 function MenuButton({ color }: { color: number }) {
   const controller = useMenuController();
   return <IconButton icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
@@ -197,9 +221,9 @@ export function ZoomScaffold({ menuScreen, contentScreen, title = null }: { menu
   useMenuController();
   return (
     <div data-zoom-scaffold="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <MenuLayer>
         <PageFrame>{menuScreen}</PageFrame>
-      </div>
+      </MenuLayer>
       {zoomAndSlideContent(
         <PageFrame
           appBar={
