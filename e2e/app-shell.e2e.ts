@@ -120,4 +120,29 @@ describe('app shell', () => {
     }
     expectNoErrors(app);
   });
+
+  it.each(VIEWPORTS)('splits the drawer height the rows leave free 2 : 5 at $name', async ({ viewport }) => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await launcher(page).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const header = page.locator('[data-part="drawer-header"]');
+    await header.waitFor({ state: 'visible' });
+    // Measured once the drawer has slid in.
+    await expect.poll(async () => (await header.boundingBox())?.x).toBe(0);
+    const box = async (sel: string) => (await page.locator(sel).boundingBox())!;
+    const h = await box('[data-part="drawer-header"]');
+    const filler = await box('[data-part="drawer-filler"]');
+    const column = (await header.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+    const free = h.height + filler.height;
+    expect(column.height).toBeCloseTo(viewport.height, 0);
+    expect(h.height).toBeCloseTo((free * 2) / 7, 0);
+    // The logo: 102 x scaleFactorHeight, centred in the header's width less its start inset.
+    const s = viewport.height / 820;
+    const f = s < 1 ? s + (1 - s) ** 2 : s;
+    const logo = (await header.locator('.tk-asset-tint').boundingBox())!;
+    expect(logo.width).toBeCloseTo(102 * f, 0);
+    expect(logo.x + logo.width / 2).toBeCloseTo(16 * f + (h.width - 16 * f) / 2, 0);
+    expectNoErrors(app);
+  });
 });

@@ -108,26 +108,28 @@ function _LauncherDrawer({ themeData, scaffoldKey }: { themeData: ThemeData; sca
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: css(themeData.backgroundColor) }}>
-      <div
-        style={{
-          flex: '2 1 0',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          background: css(themeData.primaryColor),
-          paddingLeft: MySize.size16,
-          paddingBottom: MySize.size8,
-        }}
-      >
-        <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage path="./assets/logo/logo.png" width={102 * MySize.scaleFactorHeight} height={102 * MySize.scaleFactorHeight} fit="contain" tint={onPrimary} />
+      {/* The header's share of the free height includes its insets, so they sit on an inner box. */}
+      <div data-part="drawer-header" style={{ flex: '2 1 0', minHeight: 0, display: 'flex', background: css(themeData.primaryColor) }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            paddingLeft: MySize.size16,
+            paddingBottom: MySize.size8,
+          }}
+        >
+          <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <AssetImage path="./assets/logo/logo.png" width={102 * MySize.scaleFactorHeight} height={102 * MySize.scaleFactorHeight} fit="contain" tint={onPrimary} />
+          </div>
+          <div style={textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { color: onPrimary, fontWeight: 600 }))}>v. 1.0.0</div>
         </div>
-        <div style={textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { color: onPrimary, fontWeight: 600 }))}>v. 1.0.0</div>
       </div>
       <_DrawerRow themeData={themeData} title="Select Theme" onTap={() => open(() => <SelectThemeDialog />)} />
       <_DrawerRow themeData={themeData} title="Select Language" onTap={() => open(() => <SelectLanguageDialog />)} />
-      <div style={{ flex: '5 1 0', background: css(themeData.backgroundColor) }} />
+      <div data-part="drawer-filler" style={{ flex: '5 1 0', background: css(themeData.backgroundColor) }} />
     </div>
   );
 }

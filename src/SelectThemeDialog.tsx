@@ -63,7 +63,8 @@ export function SelectThemeDialog() {
       style={{ display: 'flex', alignItems: 'center', paddingLeft: MySize.size16, paddingRight: MySize.size16 }}
     >
       <Radio value={mode} groupValue={themeMode} activeColor={activeColor} onChanged={_handleRadioValueChange} label={label.trim()} />
-      <span style={textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 }))}>{label}</span>
+      {/* The dark row's name ends in a blank, which takes its width before the swatches. */}
+      <span style={{ whiteSpace: 'pre', ...textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 })) }}>{label}</span>
       <Swatch color={shown.backgroundColor} border={themeData.colorScheme.onBackground} marginLeft={margins[0]} />
       <Swatch color={shown.colorScheme.primary} border={themeData.colorScheme.onBackground} marginLeft={margins[1]} />
       <Swatch color={shown.colorScheme.secondary} border={themeData.colorScheme.onBackground} marginLeft={margins[2]} />
