@@ -256,7 +256,7 @@ export function AppBar({
         {lead !== undefined && lead !== null && <div className="tk-appbar-leading">{lead}</div>}
         <div
           className={`tk-appbar-title${centerTitle ? ' tk-appbar-title-center' : ''}`}
-          style={{ ...textStyleCss(ts, css), marginLeft: lead ? 0 : 16 }}
+          style={{ ...textStyleCss(ts, css), marginLeft: 16 }}
         >
           {title}
         </div>
