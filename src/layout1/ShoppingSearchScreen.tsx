@@ -131,7 +131,7 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
                 className="l1-search-cell"
                 style={{ aspectRatio: `${cellWidth} / ${cellWidth + CELL_EXTRA_HEIGHT}` }}
               >
-                <ProductListWidget name={p.name} image={p.image} rating={p.rating} price={p.price} rootContext={rootContext} />
+                <_ProductListWidget name={p.name} image={p.image} rating={p.rating} price={p.price} rootContext={rootContext} />
               </div>
             ))}
           </div>
@@ -153,7 +153,7 @@ interface ProductListWidgetProps {
  * A grid card: the picture takes what the cell leaves after the texts below it (cropped to cover
  * its box), so a card never outgrows its cell.
  */
-function ProductListWidget({ name, image, rating, price, rootContext }: ProductListWidgetProps) {
+const _ProductListWidget = function ProductListWidget({ name, image, rating, price, rootContext }: ProductListWidgetProps) {
   const themeData = useTheme();
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
@@ -217,7 +217,7 @@ function ProductListWidget({ name, image, rating, price, rootContext }: ProductL
       </div>
     </TapTarget>
   );
-}
+};
 
 /**
  * The box of a sheet, with its top corners rounded. Where the screen is too short for it the content
@@ -319,9 +319,6 @@ export function SortBottomSheet() {
   );
 }
 
-const SIZES = ['XS', 'S', 'M', 'L', 'XL'] as const;
-type SizeLabel = (typeof SIZES)[number];
-
 /** The filter form: type chips, colour swatches and size boxes. Nothing is applied anywhere. */
 export function FilterBottomSheet() {
   const themeData = useTheme();
@@ -331,7 +328,11 @@ export function FilterBottomSheet() {
   const [orangeChecked, setOrangeChecked] = useState(false);
   const [tealChecked, setTealChecked] = useState(true);
   const [purpleChecked, setPurpleChecked] = useState(false);
-  const [sizes, setSizes] = useState<Record<SizeLabel, boolean>>({ XS: false, S: true, M: false, L: true, XL: false });
+  const [xsSelected, setXsSelected] = useState(false);
+  const [sSelected, setSSelected] = useState(true);
+  const [mSelected, setMSelected] = useState(false);
+  const [lSelected, setLSelected] = useState(true);
+  const [xlSelected, setXlSelected] = useState(false);
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const sectionStyle = textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 600, letterSpacing: 0, color: scheme.onBackground }));
@@ -358,6 +359,14 @@ export function FilterBottomSheet() {
     { label: 'Purple', color: 0xff9c27b0, checked: purpleChecked, flip: () => setPurpleChecked((v) => !v) },
   ];
 
+  const sizeBoxes = [
+    { label: 'XS', selected: xsSelected, flip: () => setXsSelected((v) => !v) },
+    { label: 'S', selected: sSelected, flip: () => setSSelected((v) => !v) },
+    { label: 'M', selected: mSelected, flip: () => setMSelected((v) => !v) },
+    { label: 'L', selected: lSelected, flip: () => setLSelected((v) => !v) },
+    { label: 'XL', selected: xlSelected, flip: () => setXlSelected((v) => !v) },
+  ];
+
   return (
     <SheetBox background={themeData.backgroundColor} padding={`${MySize.size24}px`} fullHeight label={Translator.translate('text_filter')}>
       <div className="l1-filter-header">
@@ -375,7 +384,7 @@ export function FilterBottomSheet() {
         </TapTarget>
       </div>
       <div style={{ marginTop: MySize.size8, ...sectionStyle }}>{Translator.translate('text_type')}</div>
-      <TypeChipWidget />
+      <_TypeChipWidget />
       <div style={{ marginTop: MySize.size8, ...sectionStyle }}>{Translator.translate('text_color')}</div>
       <div className="l1-filter-swatches" style={{ marginTop: MySize.size16, gap: MySize.size8 }}>
         {swatches.map((s) => (
@@ -386,8 +395,8 @@ export function FilterBottomSheet() {
       </div>
       <div style={{ marginTop: MySize.size16, ...sectionStyle }}>{Translator.translate('text_size')}</div>
       <div className="l1-filter-sizes" style={{ marginTop: MySize.size16 }}>
-        {SIZES.map((size) => (
-          <SingleSizeWidget key={size} label={size} selected={sizes[size]} onTap={() => setSizes((s) => ({ ...s, [size]: !s[size] }))} />
+        {sizeBoxes.map((b) => (
+          <SingleSizeWidget key={b.label} label={b.label} selected={b.selected} onTap={b.flip} />
         ))}
       </div>
     </SheetBox>
@@ -398,7 +407,7 @@ export function FilterBottomSheet() {
 const CHIP_TAP_PADDING = 8;
 
 /** The type chips: any number of them, none included, can be on at once. */
-function TypeChipWidget() {
+const _TypeChipWidget = function TypeChipWidget() {
   const themeData = useTheme();
   // Translated on every build of the filter sheet; the choice is kept by label.
   const choices = [
@@ -443,7 +452,7 @@ function TypeChipWidget() {
     });
 
   return <div className="l1-type-chips">{_buildChoiceList()}</div>;
-}
+};
 
 /** One size box of the filter sheet. */
 export function SingleSizeWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap?: () => void }) {

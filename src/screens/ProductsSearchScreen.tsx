@@ -110,15 +110,15 @@ export function ProductsSearchScreen() {
             >
               {heading(Translator.translate('text_result'))}
               <div className="sc-search-pair" style={{ marginTop: MySize.size8, gap: MySize.size16 }}>
-                <SimpleCard image="./assets/product/product-7.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} />
-                <SimpleCard image="./assets/product/product-8.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} />
+                <_SimpleCard image="./assets/product/product-7.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} />
+                <_SimpleCard image="./assets/product/product-8.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} />
               </div>
               <div style={{ marginTop: MySize.size24 }}>{heading(Translator.translate('text_recommended'))}</div>
               <ScrollView direction="horizontal" style={{ marginTop: MySize.size8 }}>
                 <div className="sc-search-strip" style={{ gap: MySize.size16 }}>
-                  <SimpleCard image="./assets/product/product-3.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} width={recommendedWidth} />
-                  <SimpleCard image="./assets/product/product-5.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
-                  <SimpleCard image="./assets/product/product-2.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
+                  <_SimpleCard image="./assets/product/product-3.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} width={recommendedWidth} />
+                  <_SimpleCard image="./assets/product/product-5.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
+                  <_SimpleCard image="./assets/product/product-2.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
                 </div>
               </ScrollView>
             </ScrollView>
@@ -140,7 +140,7 @@ interface SimpleCardProps {
 }
 
 /** A product card: picture, name, one line of description, stars and the number of ratings. */
-function SimpleCard({ image, name, description, rating, ratingCount, width }: SimpleCardProps) {
+const _SimpleCard = function SimpleCard({ image, name, description, rating, ratingCount, width }: SimpleCardProps) {
   const themeData = useTheme();
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
@@ -160,4 +160,4 @@ function SimpleCard({ image, name, description, rating, ratingCount, width }: Si
       </div>
     </div>
   );
-}
+};
