@@ -1,6 +1,7 @@
 import {
   Component,
   Suspense,
+  startTransition,
   createContext,
   useContext,
   useLayoutEffect,
@@ -124,9 +125,11 @@ export function Navigator({ home }: { home: ReactNode }) {
   const idRef = useRef(0);
   if (!idRef.current) idRef.current = nextNavigatorId++;
 
+  // Route changes render as a transition: React builds a new page in slices between frames
+  // instead of in one long task inside the tap that pushed it.
   const commit = (next: RouteRecord[]) => {
     routesRef.current = next;
-    if (mounted.current) setRoutes(next);
+    if (mounted.current) startTransition(() => setRoutes(next));
   };
 
   const handle = useMemo<NavigatorHandle>(() => {
