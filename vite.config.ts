@@ -17,7 +17,12 @@ function mapTileCsp(mode: string): Plugin {
   }
   return {
     name: 'map-tile-csp',
-    transformIndexHtml: (html) => html.replace('__MAP_TILE_ORIGIN__', origin),
+    transformIndexHtml: (html, ctx) => {
+      const page = html.replace('__MAP_TILE_ORIGIN__', origin);
+      // The development server injects style sheets as inline <style> elements for hot reload; only
+      // there are inline styles admitted. The production build keeps the strict policy.
+      return ctx.server ? page.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'") : page;
+    },
   };
 }
 
