@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRoute } from './navigator';
 import { DisplayMetricsContext } from './metrics';
+import './hero.css';
 
 interface HeroEntry {
   tag: string;
@@ -78,6 +79,23 @@ export function runHeroFlights(direction: 'push' | 'pop', routeId: number, _chai
   }
 }
 
+// Elements hidden while a flight stands in for them; a count, since flights may overlap (for
+// instance when an effect runs twice in development).
+const hiddenCount = new WeakMap<HTMLElement, number>();
+function hide(el: HTMLElement) {
+  hiddenCount.set(el, (hiddenCount.get(el) ?? 0) + 1);
+  el.setAttribute('data-hero-hidden', '');
+}
+function show(el: HTMLElement) {
+  const n = (hiddenCount.get(el) ?? 1) - 1;
+  if (n > 0) {
+    hiddenCount.set(el, n);
+    return;
+  }
+  hiddenCount.delete(el);
+  el.removeAttribute('data-hero-hidden');
+}
+
 function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement, ms: number) {
   const a = from.getBoundingClientRect();
   const b = to.getBoundingClientRect();
@@ -85,6 +103,7 @@ function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement,
   const { x, y, host } = frameOrigin();
   const clone = look.cloneNode(true) as HTMLElement;
   clone.removeAttribute('data-hero-tag');
+  clone.removeAttribute('data-hero-hidden');
   clone.setAttribute('data-hero-flight', tag);
   clone.setAttribute('aria-hidden', 'true');
   const s = clone.style;
@@ -98,14 +117,12 @@ function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement,
   s.pointerEvents = 'none';
   s.zIndex = '1';
   host.appendChild(clone);
-  const prevFrom = from.style.visibility;
-  const prevTo = to.style.visibility;
-  from.style.visibility = 'hidden';
-  to.style.visibility = 'hidden';
+  hide(from);
+  hide(to);
   const restore = () => {
     clone.remove();
-    from.style.visibility = prevFrom;
-    to.style.visibility = prevTo;
+    show(from);
+    show(to);
   };
   if (typeof clone.animate !== 'function') {
     restore();
