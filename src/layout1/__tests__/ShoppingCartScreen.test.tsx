@@ -1,23 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { ShoppingCartScreen } from '../ShoppingCartScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 /** The app's outer shell, and inside it a shop shell whose page shows the cart tab above a bar. */
 function mountInShell() {

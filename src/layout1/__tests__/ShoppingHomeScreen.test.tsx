@@ -1,25 +1,17 @@
-import { act, cleanup, render, within } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { PageFrame } from '../../toolkit/PageFrame';
 import { NotificationDialog, ShoppingHomeScreen } from '../ShoppingHomeScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const wait = (ms = 20) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 let shellNav: NavigatorHandle;
 let outerNav: NavigatorHandle;

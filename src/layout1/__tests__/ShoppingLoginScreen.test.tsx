@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
@@ -10,20 +10,11 @@ import { useListen } from '../../toolkit/notifier';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
 import { ShoppingRegisterScreen } from '../ShoppingRegisterScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  AppThemeNotifier.shared.themeMode = 1;
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 /** The launcher's own shell, following the theme as the app's does. */
 function ThemedShell({ children }: { children: ReactElement }) {

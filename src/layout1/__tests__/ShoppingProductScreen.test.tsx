@@ -1,26 +1,17 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Translator } from '../../app_localizations';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ShoppingProductScreen } from '../ShoppingProductScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const wait = (ms = 20) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  AppThemeNotifier.shared.themeMode = 1;
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 // Tags may hold any of the characters a tag is drawn from, brackets and backslash included.
 const TAG = 'Y[\\]^_`ab';

@@ -1,25 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
 import { useListen } from '../../toolkit/notifier';
 import { ShoppingSearchScreen } from '../ShoppingSearchScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 /** A shop shell page: its own shell around the tab and a bar, handing the tab the navigator that holds it. */
 function ShellPage() {

@@ -1,24 +1,16 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { TermsScreen } from '../TermsScreen';
-import { loadEnglishTable, resetTable } from '../../test-utils';
+import { setUpScreenTests } from '../../test-utils';
 
 const wait = (ms = 40) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-beforeEach(async () => {
-  await loadEnglishTable();
-});
-
-afterEach(async () => {
-  cleanup();
-  resetTable();
-  await new Promise((r) => setTimeout(r, 20));
-});
+setUpScreenTests();
 
 let outer: NavigatorHandle;
 let inner: NavigatorHandle;
