@@ -130,6 +130,28 @@ export function Chip(props: ChipProps) {
   );
 }
 
+/** The tappable box of a chip that turns on and off. */
+function ToggleChipShell(
+  props: ChipBaseProps & { selected: boolean; onSelected?: (selected: boolean) => void; pressElevation?: number; splashColor?: Color; fill: Color; children: ReactNode },
+) {
+  const { selected, onSelected } = props;
+  return (
+    <TapTarget
+      as="span"
+      role="button"
+      aria-pressed={selected}
+      onTap={onSelected && (() => onSelected(!selected))}
+      disabled={!onSelected}
+      splashColor={props.splashColor}
+      highlightColor={0}
+      className={`tk-chip tk-chip--tappable${props.className ? ' ' + props.className : ''}`}
+      style={shellStyle(props, props.fill, { '--tk-chip-press': elevationShadow(props.pressElevation ?? 8) } as CSSProperties)}
+    >
+      {props.children}
+    </TapTarget>
+  );
+}
+
 export interface ChoiceChipProps extends ChipBaseProps {
   selected: boolean;
   /** Called with the new selection on a tap. Without it the chip is disabled. */
@@ -145,7 +167,7 @@ export interface ChoiceChipProps extends ChipBaseProps {
 export function ChoiceChip(props: ChoiceChipProps) {
   const theme = useMaybeTheme();
   const d = chipDefaults(theme);
-  const { selected, onSelected } = props;
+  const { selected } = props;
   const fill = selected ? (props.selectedColor ?? d.secondarySelected) : (props.backgroundColor ?? d.background);
   const labelColor = selected ? d.secondaryLabel : d.label;
   const labelStyle = {
@@ -155,19 +177,9 @@ export function ChoiceChip(props: ChoiceChipProps) {
     ...(selected ? props.selectedLabelStyle : null),
   };
   return (
-    <TapTarget
-      as="span"
-      role="button"
-      aria-pressed={selected}
-      onTap={onSelected && (() => onSelected(!selected))}
-      disabled={!onSelected}
-      splashColor={props.splashColor}
-      highlightColor={0}
-      className={`tk-chip tk-chip--tappable${props.className ? ' ' + props.className : ''}`}
-      style={shellStyle(props, fill, { '--tk-chip-press': elevationShadow(props.pressElevation ?? 8) } as CSSProperties)}
-    >
+    <ToggleChipShell {...props} fill={fill}>
       <ChipBody label={props.label} avatar={props.avatar} labelPadding={props.labelPadding} labelStyle={labelStyle} />
-    </TapTarget>
+    </ToggleChipShell>
   );
 }
 
@@ -186,7 +198,7 @@ export interface FilterChipProps extends ChipBaseProps {
 export function FilterChip(props: FilterChipProps) {
   const theme = useMaybeTheme();
   const d = chipDefaults(theme);
-  const { selected, onSelected, checkmark = true } = props;
+  const { selected, checkmark = true } = props;
   const fill = selected ? (props.selectedColor ?? d.selected) : (props.backgroundColor ?? d.background);
   const mark =
     selected && checkmark ? (
@@ -197,23 +209,13 @@ export function FilterChip(props: FilterChipProps) {
       props.avatar
     );
   return (
-    <TapTarget
-      as="span"
-      role="button"
-      aria-pressed={selected}
-      onTap={onSelected && (() => onSelected(!selected))}
-      disabled={!onSelected}
-      splashColor={props.splashColor}
-      highlightColor={0}
-      className={`tk-chip tk-chip--tappable${props.className ? ' ' + props.className : ''}`}
-      style={shellStyle(props, fill, { '--tk-chip-press': elevationShadow(props.pressElevation ?? 8) } as CSSProperties)}
-    >
+    <ToggleChipShell {...props} fill={fill}    >
       <ChipBody
         label={props.label}
         avatar={mark}
         labelPadding={props.labelPadding}
         labelStyle={{ ...d.labelStyle, color: css(d.label), ...props.labelStyle }}
       />
-    </TapTarget>
+    </ToggleChipShell>
   );
 }
