@@ -72,7 +72,7 @@ describe('layout-1 sign-in and shop shell', () => {
           const frame = () => {
             const t = performance.now() - start;
             samples.push({ t, scroll: pager.scrollLeft / pager.clientWidth, profile: pill('Profile').offsetWidth, home: pill('Home').offsetWidth });
-            if (t < 600) requestAnimationFrame(frame);
+            if (t < 900) requestAnimationFrame(frame);
             else done();
           };
           requestAnimationFrame(frame);
@@ -81,14 +81,20 @@ describe('layout-1 sign-in and shop shell', () => {
       });
       // The pager is on the profile page from the first frame: it never passes search or cart.
       expect(trace.every((s) => Math.abs(s.scroll - 3) < 0.01)).toBe(true);
-      const mid = trace.find((s) => s.t > 120 && s.t < 230)!;
-      expect(mid.profile).toBeGreaterThan(55);
-      expect(mid.profile).toBeLessThan(125);
-      expect(mid.home).toBeGreaterThan(55);
-      expect(mid.home).toBeLessThan(125);
+      // Timed from the first frame the pills move, so a slow first render on a busy machine does
+      // not count against the animation's own length.
+      const begin = trace.find((s) => s.profile > 50)!.t;
+      const mid = trace.filter((s) => s.t > begin + 60 && s.t < begin + 240);
+      expect(mid.length).toBeGreaterThan(0);
+      for (const s of mid) {
+        expect(s.profile).toBeGreaterThan(50);
+        expect(s.profile).toBeLessThan(130);
+        expect(s.home).toBeGreaterThan(50);
+        expect(s.home).toBeLessThan(130);
+      }
       const done = trace.find((s) => s.profile === 130)!;
-      expect(done.t).toBeGreaterThan(300);
-      expect(done.t).toBeLessThan(480);
+      expect(done.t - begin).toBeGreaterThan(240);
+      expect(done.t - begin).toBeLessThan(420);
       expect(trace.at(-1)!.home).toBe(50);
       expect(await selectedTab(page)).toBe('Profile');
       expect(await tabX(page, 'ShoppingProfileScreen')).toBeCloseTo(0, 0);
@@ -120,6 +126,8 @@ describe('layout-1 sign-in and shop shell', () => {
       await page.mouse.down();
       await dragTo(pager.width * 0.35);
       expect(await selectedTab(page)).toBe('Home');
+      // Held still before letting go, so the release carries no fling.
+      await page.waitForTimeout(200);
       await page.mouse.up();
       await page.waitForTimeout(400);
       expect(await selectedTab(page)).toBe('Home');

@@ -138,12 +138,14 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
       return;
     }
     const now = e.timeStamp;
+    // Velocity over the last 100 ms; a pointer held still that long before letting go has none
+    // (averaging over the whole drag would turn a slow, careful release into a fling).
     const recent = samples.filter((s) => now - s.t <= 100);
-    const first = recent[0] ?? samples[0];
-    const dt = Math.max(1, now - first.t) / 1000;
+    const first = recent[0];
+    const dt = first ? Math.max(1, now - first.t) / 1000 : 1;
     h.onEnd?.({
-      velocityX: (e.clientX - first.x) / dt,
-      velocityY: (e.clientY - first.y) / dt,
+      velocityX: first ? (e.clientX - first.x) / dt : 0,
+      velocityY: first ? (e.clientY - first.y) / dt : 0,
       totalDx: e.clientX - startX,
       totalDy: e.clientY - startY,
     });

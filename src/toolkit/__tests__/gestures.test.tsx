@@ -17,8 +17,10 @@ if (typeof globalThis.PointerEvent !== 'function') {
 }
 
 type Kind = 'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel';
-function pointer(target: Element, type: Kind, x: number, y: number, init: PointerEventInit = {}) {
-  target.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', button: 0, clientX: x, clientY: y, ...init }));
+function pointer(target: Element, type: Kind, x: number, y: number, init: PointerEventInit = {}, at?: number) {
+  const e = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, pointerType: 'touch', button: 0, clientX: x, clientY: y, ...init });
+  if (at !== undefined) Object.defineProperty(e, 'timeStamp', { value: at });
+  target.dispatchEvent(e);
 }
 
 let area: HTMLDivElement;
@@ -74,6 +76,19 @@ describe('attachDrag', () => {
     if (axis !== 'vertical') expect(end.totalDx).toBe(total[0]);
     if (axis !== 'horizontal') expect(end.totalDy).toBe(total[1]);
     expect(calls.onCancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // moves as [x, time]; release time; the end's horizontal velocity (px/s)
+    ['a quick flick', [[0, 0], [20, 10], [60, 40], [100, 80]], 80, 1250],
+    ['a drag held still before the release', [[0, 0], [20, 10], [60, 40], [100, 80]], 400, 0],
+    ['a slow drag', [[0, 0], [20, 100], [40, 200], [60, 300]], 300, 200],
+  ] as const)('measures the release velocity over the last 100 ms: %s', (_name, moves, upAt, velocity) => {
+    attach({ axis: 'horizontal' });
+    for (const [i, [x, t]] of moves.entries()) pointer(child, i === 0 ? 'pointerdown' : 'pointermove', x, 0, {}, t);
+    pointer(child, 'pointerup', moves.at(-1)![0], 0, {}, upAt);
+    expect(calls.onEnd).toHaveBeenCalledTimes(1);
+    expect(calls.onEnd.mock.calls[0][0].velocityX).toBeCloseTo(velocity, 0);
   });
 
   it('leaves a press that moves mostly along the other axis', () => {
