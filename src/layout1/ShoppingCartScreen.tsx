@@ -56,7 +56,9 @@ export function ShoppingCartScreen() {
           padding={{ top: MySize.size24 }}
         >
           {CART_ROWS.map((row, i) => (
-            <div key={row.image} style={i > 0 ? { marginTop: MySize.size24 } : undefined}>
+            // The gap above a row is padding, not a CSS margin: it stays when the row is gone
+            // instead of collapsing into the next row's.
+            <div key={row.image} style={i > 0 ? { paddingTop: MySize.size24 } : undefined}>
               <SingleCartItem image={row.image} name={row.name} price={row.price} themeMode={themeMode} initialQuantity={1} />
             </div>
           ))}

@@ -133,7 +133,8 @@ export function ShoppingCouponScreen() {
           />
         }
       >
-        <ScrollView className="l1-coupon-list">
+        {/* A flex column, so that the margins of two cards add up instead of collapsing. */}
+        <ScrollView className="l1-coupon-list" contentStyle={{ display: 'flex', flexDirection: 'column' }}>
           {header(Translator.translate('text_active'))}
           <div key="active-1">{singleCoupon({ image: './assets/image/offer-1.png', offer: offer1, expireDate: '04 Jun 2020' })}</div>
           <div key="active-2">{singleCoupon({ image: './assets/image/offer-1.png', offer: offer2, expireDate: '16 July 2020' })}</div>
