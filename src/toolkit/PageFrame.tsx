@@ -242,6 +242,7 @@ export function AppBar({
     );
   }
   const ts = titleStyle ?? bar.textTheme.headline6;
+  const hasLead = lead !== undefined && lead !== null;
   return (
     <header
       className="tk-appbar"
@@ -252,16 +253,25 @@ export function AppBar({
         ...style,
       }}
     >
-      <div className="tk-appbar-row" style={{ height }}>
-        {lead !== undefined && lead !== null && <div className="tk-appbar-leading">{lead}</div>}
-        <div
-          className={`tk-appbar-title${centerTitle ? ' tk-appbar-title-center' : ''}`}
-          style={{ ...textStyleCss(ts, css), marginLeft: 16 }}
-        >
-          {title}
+      {centerTitle ? (
+        // Centred across the whole bar, not just the room beside the controls; a title too long
+        // for that slides over to fit between them.
+        <div className="tk-appbar-row tk-appbar-row-center" style={{ height }}>
+          <div className="tk-appbar-start">{hasLead && <div className="tk-appbar-leading">{lead}</div>}</div>
+          <div className="tk-appbar-title tk-appbar-title-center" style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
+            {title}
+          </div>
+          <div className="tk-appbar-end">{actions && <div className="tk-appbar-actions">{actions}</div>}</div>
         </div>
-        {actions && <div className="tk-appbar-actions">{actions}</div>}
-      </div>
+      ) : (
+        <div className="tk-appbar-row" style={{ height }}>
+          {hasLead && <div className="tk-appbar-leading">{lead}</div>}
+          <div className="tk-appbar-title" style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
+            {title}
+          </div>
+          {actions && <div className="tk-appbar-actions">{actions}</div>}
+        </div>
+      )}
       {bottom}
     </header>
   );
