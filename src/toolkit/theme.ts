@@ -92,6 +92,8 @@ export interface ThemeData {
   floatingActionButtonTheme: {
     foregroundColor: Color;
     backgroundColor: Color;
+    focusColor: Color;
+    hoverColor: Color;
     splashColor: Color;
     elevation: number;
     highlightElevation: number;
@@ -111,7 +113,11 @@ export interface ThemeData {
     backgroundColor: Color;
     elevation: number;
     selectedIconColor: Color;
+    selectedIconSize: number;
+    selectedIconOpacity: number;
     unselectedIconColor: Color;
+    unselectedIconSize: number;
+    unselectedIconOpacity: number;
     selectedLabelColor: Color;
     unselectedLabelColor: Color;
   };
