@@ -1,7 +1,7 @@
 // The layout-1 buying road in a real browser: cart tab, checkout, order placed with its coupon
 // dialog, and the coupon list. The cart is reached as a user does: launcher tile "Layout 1",
 // the sign-in button, the bar's cart item.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
 import { openLayout1Shop } from './roads';
@@ -20,6 +20,19 @@ const cartPage = (page: Page) => page.locator('[data-page="layout1/ShoppingCartS
 const checkoutPage = (page: Page) => page.locator('[data-page="layout1/ShoppingCheckoutScreen"]');
 const row = (page: Page, name: string) => page.locator(`[data-cart-row="${name}"]`);
 const shots = process.env.E2E_SHOTS === '1';
+
+/** A scaled size at this viewport: the height factor, corrected below 1 (no safe-area insets here). */
+function scaled(n: number, viewport: { height: number }): number {
+  const s = viewport.height / 820;
+  return n * (s < 1 ? s + (1 - s) ** 2 : s);
+}
+
+/** Vertical space between the bottom of `upper` and the top of `lower`. */
+async function gapBetween(upper: Locator, lower: Locator): Promise<number> {
+  const a = (await upper.boundingBox())!;
+  const b = (await lower.boundingBox())!;
+  return b.y - (a.y + a.height);
+}
 
 /** A mouse drag from the middle of the element, `dx` to the side, in small steps. */
 async function drag(page: Page, selector: string, dx: number) {
@@ -74,6 +87,8 @@ describe('layout-1 cart and checkout', () => {
       expect(await cartInView(page)).toBe(true);
       expect(await page.getByText('$79.99', { exact: true }).isVisible()).toBe(true);
       expect(await cream.getByTestId('quantity').textContent()).toBe('3');
+      // The removed row leaves its own top gap: the rows around it stand two gaps apart.
+      expect(await gapBetween(cream, row(page, 'Other Seed'))).toBeCloseTo(2 * scaled(24, viewport), 0);
 
       // The same drag below the rows moves the pager to the next tab.
       await drag(page, '[data-page="layout1/ShoppingCartScreen"] .l1-cart-line', -viewport.width * 0.7);
@@ -121,6 +136,16 @@ describe('layout-1 cart and checkout', () => {
         [viewport.width / 2, viewport.height - 10],
       );
       expect(hit).toBe(true);
+      // The centred title is centred on the whole bar, not on the room beside the back control.
+      const title = await page.evaluate(() => {
+        const t = document.querySelector('[data-page="layout1/ShoppingCheckoutScreen"] .tk-appbar-title')!;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        const r = range.getBoundingClientRect();
+        return { text: t.textContent, mid: r.left + r.width / 2 };
+      });
+      expect(title.text).toBe('Checkout');
+      expect(title.mid).toBeCloseTo(viewport.width / 2, 0);
       if (shots) await screenshot(page, `l1-checkout-${name}`);
 
       await checkout.getByRole('radio', { name: 'Cash on Delivery' }).click();
@@ -180,6 +205,9 @@ describe('layout-1 cart and checkout', () => {
       await coupons.waitFor({ state: 'visible' });
       const buttons = coupons.getByRole('button', { name: /^(Apply|Activate)$/ });
       expect(await buttons.allTextContents()).toEqual(['Apply', 'Apply', 'Activate', 'Activate']);
+      // Each card keeps its own spacing above and below, so two cards stand twice that apart.
+      const cards = coupons.locator('.l1-coupon-card');
+      expect(await gapBetween(cards.nth(0), cards.nth(1))).toBeCloseTo(2 * scaled(8, viewport), 0);
       if (shots) await screenshot(page, `l1-coupons-${name}`);
 
       await coupons.getByRole('link', { name: 'Terms and conditions apply' }).nth(1).click();
