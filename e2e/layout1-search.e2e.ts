@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { PHONE, VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
-import { openLayout1Shop } from './roads';
+import { PHONE, SMALL_PHONE, VIEWPORTS, expectNoErrors, openApp, screenshot, type App } from './harness';
+import { openLayout1Shop, signInToLayout1 } from './roads';
 
 const BAR = '[data-custom-bottom-navigation]';
 const TAB = '[data-page="layout1/ShoppingSearchScreen"]';
@@ -144,6 +146,26 @@ describe('layout-1 search tab', () => {
       expectNoErrors(app);
     } finally {
       await app.close();
+    }
+  });
+
+  test('the pill labels fit their pills in every language on a small phone', async () => {
+    for (const lang of ['en', 'hi', 'zh', 'es', 'fr']) {
+      const table = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'lang', `${lang}.json`), 'utf8')) as Record<string, string>;
+      const app = await openApp({ viewport: SMALL_PHONE, storage: { 'shop.langCode': JSON.stringify(lang) } });
+      try {
+        const { page } = app;
+        await page.locator('[data-page="LayoutHome"]').getByText(`${table.text_layout} 1`, { exact: true }).click();
+        await signInToLayout1(app);
+        await page.locator(`${BAR} [role="tab"]`).nth(1).click();
+        const labels = page.locator(`${TAB} .l1-search-pill-label`);
+        await labels.first().waitFor({ state: 'visible' });
+        const cut = await labels.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+        expect(cut, `labels cut short in ${lang}`).toEqual([]);
+        expectNoErrors(app);
+      } finally {
+        await app.close();
+      }
     }
   });
 
