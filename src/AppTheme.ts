@@ -81,6 +81,17 @@ function makeTextTheme(color: Color, headline6Size = 18): TextTheme {
 
 const outline = (color: Color) => ({ radius: 4, gap: 4, width: 1, color });
 
+/** The floating button looks the same in both records. */
+const FLOATING_BUTTON_THEME: ThemeData['floatingActionButtonTheme'] = {
+  foregroundColor: WHITE,
+  backgroundColor: BRAND,
+  focusColor: BRAND,
+  hoverColor: BRAND,
+  splashColor: 0x64ffffff,
+  elevation: 4,
+  highlightElevation: 8,
+};
+
 function buildLightTheme(appBarText: TextTheme, text: TextTheme): ThemeData {
   return {
     brightness: 'light',
@@ -128,15 +139,7 @@ function buildLightTheme(appBarText: TextTheme, text: TextTheme): ThemeData {
       focusedBorder: outline(BRAND),
       enabledBorder: outline(0x8a000000),
     },
-    floatingActionButtonTheme: {
-      foregroundColor: WHITE,
-      backgroundColor: BRAND,
-      focusColor: BRAND,
-      hoverColor: BRAND,
-      splashColor: 0x64ffffff,
-      elevation: 4,
-      highlightElevation: 8,
-    },
+    floatingActionButtonTheme: FLOATING_BUTTON_THEME,
     popupMenuTheme: { color: WHITE, textStyle: { ...text.bodyText2, color: 0xff495057 } },
     bottomAppBarTheme: { color: WHITE, elevation: 2 },
     tabBarTheme: { labelColor: BRAND, unselectedLabelColor: 0xff495057, indicatorColor: BRAND, indicatorWeight: 2 },
@@ -215,15 +218,7 @@ function buildDarkTheme(appBarText: TextTheme, text: TextTheme, lightText: TextT
       focusedBorder: outline(BRAND),
       enabledBorder: outline(0xb3ffffff),
     },
-    floatingActionButtonTheme: {
-      foregroundColor: WHITE,
-      backgroundColor: BRAND,
-      focusColor: BRAND,
-      hoverColor: BRAND,
-      splashColor: 0x64ffffff,
-      elevation: 4,
-      highlightElevation: 8,
-    },
+    floatingActionButtonTheme: FLOATING_BUTTON_THEME,
     popupMenuTheme: { color: 0xff37404a, textStyle: { ...lightText.bodyText2, color: WHITE } },
     bottomAppBarTheme: { color: 0xff464c52, elevation: 2 },
     tabBarTheme: { labelColor: BRAND, unselectedLabelColor: 0xff495057, indicatorColor: BRAND, indicatorWeight: 2 },
