@@ -94,6 +94,9 @@ describe('layout-1 cart and checkout', () => {
       await drag(page, '[data-page="layout1/ShoppingCartScreen"] .l1-cart-line', -viewport.width * 0.7);
       await expect.poll(() => cartInView(page)).toBe(false);
       await expect.poll(() => page.getByRole('tab', { name: 'Profile' }).getAttribute('aria-selected')).toBe('true');
+      // Once the pager has settled the cart is out of view and discarded (a tap back while the
+      // last sliver still shows would find it as it was).
+      await expect.poll(() => cartPage(page).count()).toBe(0);
       // The tab left the screen, so it starts afresh when it comes back.
       await page.getByRole('tab', { name: 'Cart' }).click();
       await expect.poll(() => row(page, 'Carrom Roll').count()).toBe(1);
