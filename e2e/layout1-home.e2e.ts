@@ -90,7 +90,7 @@ describe('layout-1 home tab', () => {
     const app = await openHome(viewport);
     const { page } = app;
     try {
-      await home(page).getByRole('button', { name: 'Notification', exact: true }).click();
+      await home(page).getByRole('button', { name: 'Notification 2', exact: true }).click();
       await notifications(page).waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
       const box = (await notifications(page).boundingBox())!;

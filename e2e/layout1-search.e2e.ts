@@ -85,7 +85,7 @@ describe('layout-1 search tab', () => {
     try {
       expect(await barIsHit(page)).toBe(true);
       await page.locator(TAB).getByRole('button', { name: pill, exact: true }).click();
-      const sheet = page.getByRole('group', { name: sheetName, exact: true });
+      const sheet = page.getByRole('dialog', { name: sheetName, exact: true }).locator('.l1-sheet');
       await sheet.waitFor({ state: 'visible' });
       await settle(page);
       const sheetBox = (await sheet.boundingBox())!;
@@ -111,7 +111,7 @@ describe('layout-1 search tab', () => {
     const { page } = app;
     try {
       await page.locator(TAB).getByRole('button', { name: 'Filter', exact: true }).click();
-      const sheet = page.getByRole('group', { name: 'Filter', exact: true });
+      const sheet = page.getByRole('dialog', { name: 'Filter', exact: true }).locator('.l1-sheet');
       await sheet.waitFor({ state: 'visible' });
       await settle(page);
       const box = (await sheet.boundingBox())!;

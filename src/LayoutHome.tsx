@@ -81,6 +81,7 @@ function _WidgetsHomeContent({
         />
       }
       drawer={<_LauncherDrawer themeData={themeData} scaffoldKey={scaffoldKey} />}
+      drawerLabel={Translator.translate('text_menu')}
     >
       <ScrollView style={{ flex: '1 1 auto', overscrollBehavior: 'none' }}>
         <div

@@ -148,7 +148,7 @@ describe('launcher', () => {
       await tick();
       expect(document.querySelector('.tk-drawer-open')).toBeNull();
       const dialog = dialogRoute()!;
-      expect(dialog.querySelector(`[aria-label="${dialogLabel}"]`)).not.toBeNull();
+      expect(screen.getByRole('dialog', { name: dialogLabel })).toBe(dialog);
       // A tap outside closes it without a change.
       await userEvent.click(document.querySelector('.tk-barrier')!);
       await tick();

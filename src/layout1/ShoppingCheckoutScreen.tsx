@@ -107,7 +107,6 @@ export function ShoppingCheckoutScreen() {
         <ScrollView className="l1-checkout-list" padding={{ left: MySize.size16, right: MySize.size16, bottom: MySize.size16 }}>
           <TapTarget
             className="l1-checkout-address"
-            label="West Drive, 14, 921 Section. Tap to change"
             radius={MySize.size4}
             onTap={() => void navigator.push(<ShoppingAddressScreen />)}
             style={{ background: css(customAppTheme.layer1Color), padding: MySize.size20 }}

@@ -26,6 +26,8 @@ const ICON_BELL = 0xf009c;
 const ICON_HEART = 0xf02d1;
 const ICON_SHOP = 0xf1361;
 const ICON_CLOSE = 0xf039f;
+/** The unread notifications the bell's badge shows. */
+const NOTIFICATION_COUNT = 2;
 
 interface Deal {
   image: string;
@@ -94,7 +96,6 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
         key={image}
         className="l1-home-deal"
         data-deal={name}
-        label={name}
         onTap={() => openProduct(heroTag, image)}
         style={{ marginLeft: MySize.size24, marginRight: last ? MySize.size24 : undefined }}
       >
@@ -141,7 +142,8 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
             </span>
             <TapTarget
               className="l1-home-bell"
-              label={Translator.translate('text_notification')}
+              // The glyph's name, then the count the badge shows.
+              label={`${Translator.translate('text_notification')} ${NOTIFICATION_COUNT}`}
               radius="50%"
               onTap={() => void navigator.push(<NotificationDialog />, { fullscreenDialog: true })}
             >
@@ -159,7 +161,7 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
                   ...textCss(AppTheme.getTextStyle(text.overline, { fontSize: 9, fontWeight: 500, color: scheme.onPrimary })),
                 }}
               >
-                2
+                {NOTIFICATION_COUNT}
               </span>
             </TapTarget>
           </div>
@@ -245,7 +247,6 @@ const _ProductListWidget = function ProductListWidget({ name, image, shopName, r
     <TapTarget
       className="l1-home-card"
       data-product={name}
-      label={name}
       radius={MySize.size8}
       onTap={() => void navigationContext.push(<ShoppingProductScreen heroTag={heroTag} image={image} />)}
       style={{

@@ -46,6 +46,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const onBackground = scheme.onBackground;
+  const stock = '123 ' + Translator.translate('text_items');
 
   const option = (label: string, value: ReactNode, chevronSize: number) => (
     <div className="l1-product-option">
@@ -89,9 +90,9 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
             {description}
           </div>
           <div className="l1-product-stock" style={{ marginTop: MySize.size16 }}>
-            {Generator.buildProgress(scheme.primary, MySize.size5, withAlpha(onBackground, 100), 0.6, MySize.size100)}
+            {Generator.buildProgress(scheme.primary, MySize.size5, withAlpha(onBackground, 100), 0.6, MySize.size100, stock)}
             <span style={{ marginLeft: MySize.size16, ...textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 500, height: 1.0, color: onBackground })) }}>
-              {'123 ' + Translator.translate('text_items')}
+              {stock}
             </span>
           </div>
         </div>

@@ -7,7 +7,7 @@ import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha, type Color } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useDisplayMetrics } from '../toolkit/metrics';
-import { useNavigator, useRoute, type NavigatorHandle } from '../toolkit/navigator';
+import { useNavigator, useOverlayName, useRoute, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { PageFrame } from '../toolkit/PageFrame';
@@ -253,11 +253,13 @@ function SheetBox({
     return () => ro.disconnect();
   }, []);
 
+  // The sheet's route takes the label as its name; elsewhere the box is a named group.
+  const named = useOverlayName(label);
   return (
     <div
       ref={box}
-      role="group"
-      aria-label={label}
+      role={named ? undefined : 'group'}
+      aria-label={named ? undefined : label}
       className={`l1-sheet${overflowing ? ' l1-sheet-overflowing' : ''}`}
       style={{
         background: css(background),

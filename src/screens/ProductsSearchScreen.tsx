@@ -6,7 +6,7 @@ import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css } from '../toolkit/color';
 import { useDisplayMetrics } from '../toolkit/metrics';
-import { useNavigator } from '../toolkit/navigator';
+import { useNavigator, useOverlayName } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
@@ -33,6 +33,8 @@ const DESCRIPTION = PLACEHOLDER_PARAGRAPH.split(' ').slice(0, 7).join(' ');
  * frame and after each submit of the field, then the same sample products.
  */
 export function ProductsSearchScreen() {
+  // Opened as a full-screen dialog: the search names it.
+  useOverlayName(Translator.translate('text_search'));
   const navigator = useNavigator();
   const themeData = useTheme();
   const { themeMode } = useListen(AppThemeNotifier.shared);

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -14,8 +15,8 @@ import {
 import { registerBack } from './back';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
-import { useRoute } from './navigator';
-import { textStyleCss, useTheme, type TextStyle } from './theme';
+import { useOverlayName, useRoute } from './navigator';
+import { focusRingColor, textStyleCss, useTheme, type TextStyle } from './theme';
 import './PageFrame.css';
 
 export interface PageFrameHandle {
@@ -27,6 +28,8 @@ export interface PageFrameHandle {
 }
 
 const PageFrameContext = createContext<PageFrameHandle | null>(null);
+/** Whether the caller is inside a page frame's body: a frame there is part of that page. */
+const FrameBodyContext = createContext(false);
 
 /** The handle of the nearest page frame (for controls inside it). */
 export function usePageFrame(): PageFrameHandle {
@@ -55,6 +58,17 @@ export interface PageFrameProps {
   floatingButtonLocation?: 'endFloat' | 'centerFloat' | 'centerDocked' | 'endDocked';
   handle?: Ref<PageFrameHandle | null>;
   onDrawerChanged?(open: boolean): void;
+  /** Accessible names of the drawers (modal dialogs holding a menu). Default "Menu". */
+  drawerLabel?: string;
+  endDrawerLabel?: string;
+  /** Accessible name of the bottom bar's navigation region, where a page has more than one. */
+  bottomBarLabel?: string;
+  /**
+   * Whether the body is the page's main landmark. Default: yes, unless this frame lies inside another
+   * frame's body (that body is then the one main region; the inner frame is part of it). Set false for
+   * a frame that is not the page's content, e.g. a menu laid behind it.
+   */
+  main?: boolean;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -76,10 +90,16 @@ export function PageFrame({
   floatingButtonLocation = 'endFloat',
   handle,
   onDrawerChanged,
+  drawerLabel,
+  endDrawerLabel,
+  bottomBarLabel,
+  main,
   style,
   children,
 }: PageFrameProps) {
   const theme = useTheme();
+  const nested = useContext(FrameBodyContext);
+  const Body = (main ?? !nested) ? 'main' : 'div';
   const [open, setOpen] = useState<'start' | 'end' | null>(null);
   const openRef = useRef(open);
   openRef.current = open;
@@ -123,23 +143,29 @@ export function PageFrame({
       <div
         className="tk-page"
         data-page={page}
-        style={{ background: css(background ?? theme.scaffoldBackgroundColor), ...style }}
+        style={{ background: css(background ?? theme.scaffoldBackgroundColor), '--tk-focus-ring': focusRingColor(theme), ...style } as CSSProperties}
       >
         {appBar}
-        <div className="tk-page-body">{children}</div>
-        {bottomBar && <div className="tk-page-bottom">{bottomBar}</div>}
+        <Body className="tk-page-body">
+          <FrameBodyContext.Provider value>{children}</FrameBodyContext.Provider>
+        </Body>
+        {bottomBar && (
+          <nav className="tk-page-bottom" aria-label={bottomBarLabel}>
+            {bottomBar}
+          </nav>
+        )}
         {floatingButton && (
           <div className={`tk-page-fab${centred ? ' tk-page-fab-center' : ''}${docked ? ' tk-page-fab-docked' : ''}${bottomBar ? ' tk-page-fab-over-bar' : ''}`}>
             {floatingButton}
           </div>
         )}
         {drawer && (
-          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} onClose={() => setSide(null)}>
+          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} label={drawerLabel} onClose={() => setSide(null)}>
             {drawer}
           </DrawerLayer>
         )}
         {endDrawer && (
-          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} onClose={() => setSide(null)}>
+          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} label={endDrawerLabel} onClose={() => setSide(null)}>
             {endDrawer}
           </DrawerLayer>
         )}
@@ -148,7 +174,23 @@ export function PageFrame({
   );
 }
 
-function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 'start' | 'end'; open: boolean; width?: number; scrim?: Color; onClose(): void; children: ReactNode }) {
+function DrawerLayer({
+  side,
+  open,
+  width,
+  scrim,
+  label = 'Menu',
+  onClose,
+  children,
+}: {
+  side: 'start' | 'end';
+  open: boolean;
+  width?: number;
+  scrim?: Color;
+  label?: string;
+  onClose(): void;
+  children: ReactNode;
+}) {
   // The drawer stays mounted while it closes, then leaves.
   const [shown, setShown] = useState(open);
   const panel = useRef<HTMLDivElement>(null);
@@ -189,8 +231,11 @@ function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 's
         tabIndex={-1}
         role="dialog"
         aria-modal
+        aria-label={label}
       >
-        {children}
+        <nav className="tk-drawer-nav" aria-label={label}>
+          {children}
+        </nav>
       </div>
     </div>
   );
@@ -243,6 +288,10 @@ export function AppBar({
   }
   const ts = titleStyle ?? bar.textTheme.headline6;
   const hasLead = lead !== undefined && lead !== null;
+  // The title names the full-screen dialog (or sheet) the bar is shown in.
+  const titleId = useId();
+  const hasTitle = title !== undefined && title !== null && title !== false && title !== '';
+  useOverlayName(undefined, hasTitle ? titleId : undefined);
   return (
     <header
       className="tk-appbar"
@@ -258,7 +307,7 @@ export function AppBar({
         // for that slides over to fit between them.
         <div className="tk-appbar-row tk-appbar-row-center" style={{ height }}>
           <div className="tk-appbar-start">{hasLead && <div className="tk-appbar-leading">{lead}</div>}</div>
-          <div className="tk-appbar-title tk-appbar-title-center" style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
+          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
             {title}
           </div>
           <div className="tk-appbar-end">{actions && <div className="tk-appbar-actions">{actions}</div>}</div>
@@ -266,7 +315,7 @@ export function AppBar({
       ) : (
         <div className="tk-appbar-row" style={{ height }}>
           {hasLead && <div className="tk-appbar-leading">{lead}</div>}
-          <div className="tk-appbar-title" style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
+          <div id={titleId} className="tk-appbar-title" style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
             {title}
           </div>
           {actions && <div className="tk-appbar-actions">{actions}</div>}

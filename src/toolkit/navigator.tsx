@@ -3,6 +3,7 @@ import {
   Suspense,
   startTransition,
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -20,12 +21,19 @@ export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
 
 export interface PushOptions {
   fullscreenDialog?: boolean;
+  /**
+   * Accessible name of a full-screen dialog. Default: what its content names it (the app bar's
+   * title, see `useOverlayName`).
+   */
+  label?: string;
 }
 
 export interface OverlayOptions {
   kind: 'dialog' | 'sheet';
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** Accessible name. Default: what its content names it (a dialog's label, see `useOverlayName`). */
+  label?: string;
   /** Builds the overlay's content; `close` pops exactly this overlay, once. */
   builder: (close: (result?: unknown) => void) => ReactElement;
 }
@@ -52,6 +60,7 @@ interface RouteRecord {
   builder?: (close: (result?: unknown) => void) => ReactElement;
   barrierDismissible: boolean;
   barrierColor?: string;
+  label?: string;
   phase: 'enter' | 'idle' | 'exit';
   resolve(result: unknown): void;
   settled: boolean;
@@ -74,6 +83,28 @@ interface RouteInfo {
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
 const RouteContext = createContext<RouteInfo | null>(null);
+
+/** A name offered for the route's surface: a text, or the id of the element that shows it. */
+interface OfferedName {
+  label?: string;
+  labelledBy?: string;
+}
+const SurfaceNameContext = createContext<((name: OfferedName) => () => void) | null>(null);
+
+/**
+ * Offers an accessible name to the dialog, sheet or full-screen dialog this component is shown in
+ * (nothing happens on a plain page). A name given when the route was opened wins; among offers a
+ * text wins over an element id. Dialog surfaces and app bars offer theirs. Returns whether there is
+ * such a surface around the caller.
+ */
+export function useOverlayName(label: string | undefined, labelledBy?: string): boolean {
+  const offer = useContext(SurfaceNameContext);
+  useLayoutEffect(() => {
+    if (!offer || (!label && !labelledBy)) return;
+    return offer({ label: label || undefined, labelledBy: label ? undefined : labelledBy });
+  }, [offer, label, labelledBy]);
+  return offer !== null;
+}
 
 let rootNavigator: NavigatorHandle | null = null;
 let nextRouteId = 1;
@@ -194,13 +225,13 @@ export function Navigator({ home }: { home: ReactNode }) {
       },
       push<T>(element: ReactElement, opts?: PushOptions) {
         if (guardDouble()) return Promise.resolve(undefined);
-        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element);
+        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element, { label: opts?.label });
         commit([...routesRef.current, rec]);
         return promise as Promise<T | undefined>;
       },
       pushReplacement<T>(element: ReactElement, opts?: PushOptions) {
         const top = live().at(-1);
-        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element);
+        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element, { label: opts?.label });
         if (!top) {
           commit([...routesRef.current, rec]);
           return promise as Promise<T | undefined>;
@@ -230,6 +261,7 @@ export function Navigator({ home }: { home: ReactNode }) {
           builder: o.builder,
           barrierDismissible: o.barrierDismissible ?? true,
           barrierColor: o.barrierColor,
+          label: o.label,
         });
         id = rec.id;
         commit([...routesRef.current, rec]);
@@ -324,6 +356,7 @@ export function Navigator({ home }: { home: ReactNode }) {
               hidden={hidden.has(r.id)}
               inert={r !== topLive}
               barrierColor={r.barrierColor}
+              label={r.label}
               onBarrierTap={r.barrierDismissible ? () => handle.removeRoute(r.id) : undefined}
               onEntered={() => onEntered(r.id)}
               onExited={() => onExited(r.id)}
@@ -345,6 +378,7 @@ interface LayerProps {
   hidden: boolean;
   inert: boolean;
   barrierColor?: string;
+  label?: string;
   onBarrierTap?: () => void;
   onEntered?: () => void;
   onExited?: () => void;
@@ -370,7 +404,7 @@ function enterFrames(kind: RouteKind): Keyframe[] {
   }
 }
 
-function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColor, onBarrierTap, onEntered, onExited, children }: LayerProps) {
+function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColor, label, onBarrierTap, onEntered, onExited, children }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -378,6 +412,16 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
   const cb = useRef({ onEntered, onExited });
   cb.current = { onEntered, onExited };
   const overlay = kind === 'dialog' || kind === 'sheet';
+  const parentOffer = useContext(SurfaceNameContext);
+  // Dialogs, sheets and full-screen dialogs are modal dialogs for assistive technology.
+  const modal = kind !== 'page';
+  const [offers, setOffers] = useState<readonly OfferedName[]>([]);
+  const offer = useCallback((name: OfferedName) => {
+    setOffers((list) => [...list, name]);
+    return () => setOffers((list) => list.filter((n) => n !== name));
+  }, []);
+  const offeredLabel = offers.find((n) => n.label)?.label;
+  const labelledBy = label || offeredLabel ? undefined : offers.find((n) => n.labelledBy)?.labelledBy;
 
   // Entering: measure image-transition pairs before the first paint, then run the transition.
   useLayoutEffect(() => {
@@ -387,7 +431,7 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
     lastFocus.current = document.activeElement;
     const ms = prefersReducedMotion() ? 0 : DURATION[kind];
     runHeroFlights('push', info.routeId, info.chain, ms);
-    if (overlay) el.focus({ preventScroll: true });
+    if (modal) el.focus({ preventScroll: true });
     if (ms === 0 || typeof el.animate !== 'function') {
       cb.current.onEntered?.();
       return;
@@ -449,9 +493,11 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
         <div
           ref={surface}
           className={`tk-route-surface tk-route-surface-${kind}`}
-          tabIndex={overlay ? -1 : undefined}
-          role={kind === 'dialog' ? 'dialog' : undefined}
-          aria-modal={overlay ? true : undefined}
+          tabIndex={modal ? -1 : undefined}
+          role={modal ? 'dialog' : undefined}
+          aria-modal={modal ? true : undefined}
+          aria-label={modal ? label || offeredLabel : undefined}
+          aria-labelledby={modal ? labelledBy : undefined}
           onClick={
             kind === 'dialog' && onBarrierTap
               ? (e) => {
@@ -460,9 +506,12 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
               : undefined
           }
         >
-          <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
-            <Suspense fallback={null}>{children}</Suspense>
-          </RouteErrorBoundary>
+          {/* A nested navigator's home is part of the surface around it; a page pushed over it is not. */}
+          <SurfaceNameContext.Provider value={modal ? offer : info.routeId < 0 ? parentOffer : null}>
+            <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
+              <Suspense fallback={null}>{children}</Suspense>
+            </RouteErrorBoundary>
+          </SurfaceNameContext.Provider>
         </div>
       </div>
     </RouteContext.Provider>

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { getRootNavigator, type NavigatorHandle } from './navigator';
+import { getRootNavigator, useOverlayName, type NavigatorHandle } from './navigator';
 import { css, type Color } from './color';
 import { useTheme } from './theme';
 import { useDrag } from './gestures';
@@ -15,11 +15,17 @@ export interface DialogHandle<T> {
 /** Opens a modal dialog on the outermost navigator. It closes on a tap outside unless told otherwise. */
 export function showDialog<T = unknown>(
   builder: (close: (result?: T) => void) => ReactElement,
-  opts: { barrierDismissible?: boolean; barrierColor?: Color } = {},
+  opts: {
+    barrierDismissible?: boolean;
+    barrierColor?: Color;
+    /** Accessible name; default the `label` of the `Dialog` inside. */
+    label?: string;
+  } = {},
 ): DialogHandle<T> {
   const nav = getRootNavigator();
   const h = nav.pushOverlay({
     kind: 'dialog',
+    label: opts.label,
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: opts.barrierColor === undefined ? undefined : css(opts.barrierColor),
     builder: builder as (close: (r?: unknown) => void) => ReactElement,
@@ -39,10 +45,13 @@ export function showModalBottomSheet<T = unknown>(
     barrierColor?: Color;
     /** Whether a downward drag closes the sheet (default true). */
     enableDrag?: boolean;
+    /** Accessible name; default what the content offers (see `useOverlayName`). */
+    label?: string;
   } = {},
 ): DialogHandle<T> {
   const h = navigator.pushOverlay({
     kind: 'sheet',
+    label: opts.label,
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: opts.barrierColor === undefined ? undefined : css(opts.barrierColor),
     builder: (close) => (
@@ -124,7 +133,7 @@ function BottomSheetSurface({
   );
 }
 
-/** The standard dialog surface. */
+/** The standard dialog surface. `label` names the dialog it is shown in (its title, as a rule). */
 export function Dialog({
   children,
   backgroundColor,
@@ -139,10 +148,13 @@ export function Dialog({
   label?: string;
 }) {
   const theme = useTheme();
+  // Shown in a dialog route, the route's surface carries the name; elsewhere the box is the dialog.
+  const named = useOverlayName(label);
   return (
     <div
       className="tk-dialog"
-      aria-label={label}
+      role={named ? undefined : 'dialog'}
+      aria-label={named ? undefined : label}
       style={{ background: css(backgroundColor ?? theme.dialogBackgroundColor), borderRadius: radius, ...style }}
     >
       {children}

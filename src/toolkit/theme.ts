@@ -3,6 +3,14 @@ import type { Color } from './color';
 
 export type Brightness = 'light' | 'dark';
 
+/**
+ * The keyboard focus ring's colour: black on a light theme, white on a dark one. Either stands at
+ * least 3 to 1 against the theme's surfaces and its brand blue.
+ */
+export function focusRingColor(theme: { brightness: Brightness }): string {
+  return theme.brightness === 'dark' ? '#ffffff' : '#000000';
+}
+
 /** A text style as the screens build it; turned into CSS by `textStyleCss`. */
 export interface TextStyle {
   fontFamily?: string;

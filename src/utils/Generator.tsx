@@ -75,8 +75,11 @@ export class Generator {
     return parts.join('\n'.repeat(Math.max(0, lineBreak)));
   }
 
-  /** A rounded bar `width` wide, filled from the left to `progress` (a value above 1 is a percentage). */
-  static buildProgress(progressColor: Color, height: number | null | undefined, backgroundColor: Color, progress: number, width: number): ReactElement {
+  /**
+   * A rounded bar `width` wide, filled from the left to `progress` (a value above 1 is a percentage);
+   * `label` is its accessible name, say the text shown beside it.
+   */
+  static buildProgress(progressColor: Color, height: number | null | undefined, backgroundColor: Color, progress: number, width: number, label?: string): ReactElement {
     const h = height ?? MySize.size4;
     const p = progress > 1 ? progress / 100 : progress;
     const radius = MySize.size4;
@@ -84,6 +87,7 @@ export class Generator {
       <div
         className="progress-bar"
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(p * 100)}

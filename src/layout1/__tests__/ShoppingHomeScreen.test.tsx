@@ -70,7 +70,7 @@ describe('home tab', () => {
 
   it('a for-you card opens the product page over the bar with the tag its picture carries; back returns home', async () => {
     await openHome();
-    const card = within(home()).getByRole('button', { name: 'Lipsticks' });
+    const card = within(home()).getByRole('button', { name: /^Lipsticks/ });
     const tag = card.querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag')!;
     expect(tag).toMatch(/^[Y-y]{10}$/);
     await userEvent.click(card);
@@ -105,7 +105,7 @@ describe('home tab', () => {
     ['the glyph at the end', 'Close notifications'],
   ])('the bell opens the notifications as a full-screen dialog over the bar; %s closes it', async (_name, label) => {
     await openHome();
-    await userEvent.click(within(home()).getByRole('button', { name: Translator.translate('text_notification') }));
+    await userEvent.click(within(home()).getByRole('button', { name: `${Translator.translate('text_notification')} 2` }));
     await wait();
     const dialog = page('layout1/NotificationDialog')!;
     expect(dialog.closest('.tk-route-fullscreenDialog')).not.toBeNull();

@@ -40,7 +40,8 @@ const card = (name: string) => document.querySelector<HTMLElement>(`[data-produc
 const shellPage = () => screen.getByTestId('shell-page');
 const barCovered = () => screen.getByLabelText('bottom bar', { selector: 'nav' }).closest('[inert]') !== null;
 const pill = (label: string) => within(shellPage()).getByRole('button', { name: label });
-const sheet = (name: string) => screen.queryByRole('group', { name });
+/** The sheet's box inside the sheet dialog of that name. */
+const sheet = (name: string) => screen.queryByRole('dialog', { name })?.querySelector<HTMLElement>('.l1-sheet') ?? null;
 const barrierOf = (el: HTMLElement) => el.closest('.tk-route')!.querySelector<HTMLElement>('.tk-barrier')!;
 
 const GRID = [

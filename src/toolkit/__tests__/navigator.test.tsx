@@ -1,12 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator, type NavigatorHandle } from '../navigator';
-import { showDialog, showModalBottomSheet } from '../overlays';
+import { Navigator, useNavigator, useOverlayName, type NavigatorHandle } from '../navigator';
+import { Dialog, showDialog, showModalBottomSheet } from '../overlays';
+import { AppBar, PageFrame } from '../PageFrame';
 import { ThemeProvider, type ThemeData } from '../theme';
 import { handleBack, backDepth } from '../back';
 
-const theme = { dialogBackgroundColor: 0xffffffff, bottomSheetBackgroundColor: 0xffffffff } as unknown as ThemeData;
+const theme = {
+  brightness: 'light',
+  dialogBackgroundColor: 0xffffffff,
+  bottomSheetBackgroundColor: 0xffffffff,
+  scaffoldBackgroundColor: 0xffffffff,
+  appBarTheme: { elevation: 0, color: 0xffffffff, iconColor: 0xff000000, iconSize: 24, textTheme: { headline6: {} } },
+} as unknown as ThemeData;
 
 let nav: NavigatorHandle;
 function Grab() {
@@ -157,5 +164,78 @@ describe('overlays and back', () => {
     });
     await act(frame);
     expect(screen.getByText('sticky')).toBeTruthy();
+  });
+});
+
+describe('overlay names', () => {
+  function Named({ name }: { name: string }) {
+    useOverlayName(name);
+    return <p>{name} content</p>;
+  }
+  function TitledPage({ title }: { title: string }) {
+    return (
+      <PageFrame appBar={<AppBar title={title} />}>
+        <p>body</p>
+      </PageFrame>
+    );
+  }
+  const surface = (cls: string) => document.querySelector<HTMLElement>(`.tk-route-surface-${cls}`)!;
+
+  // Each opens one overlay; the name is what assistive technology reads for the modal dialog.
+  it.each([
+    ['a dialog, named by its Dialog label', 'dialog', () => void showDialog(() => <Dialog label="Pick one">x</Dialog>), 'Pick one'],
+    ['a dialog, the label it was opened with winning', 'dialog', () => void showDialog(() => <Dialog label="Inner">x</Dialog>, { label: 'Given' }), 'Given'],
+    ['a sheet, named by what its content offers', 'sheet', () => void showModalBottomSheet(nav, () => <Named name="Sort" />), 'Sort'],
+    ['a sheet, named when opened', 'sheet', () => void showModalBottomSheet(nav, () => <p>rows</p>, { label: 'Filter' }), 'Filter'],
+    ['a full-screen dialog, named by its app bar title', 'fullscreenDialog', () => void nav.push(<TitledPage title="Notification" />, { fullscreenDialog: true }), 'Notification'],
+    [
+      'a full-screen dialog with a navigator of its own, named from that navigator’s home',
+      'fullscreenDialog',
+      () => void nav.push(<Navigator home={<Named name="Search" />} />, { fullscreenDialog: true }),
+      'Search',
+    ],
+  ])('%s', async (_case, kind, open, name) => {
+    setup();
+    await act(async () => open());
+    await frame();
+    const el = surface(kind);
+    expect(screen.getByRole('dialog', { name })).toBe(el);
+    expect(el.getAttribute('aria-modal')).toBe('true');
+    // Focus has moved into it.
+    expect(el.contains(document.activeElement)).toBe(true);
+  });
+
+  it('a plain page takes no dialog role, and an app bar on it names nothing', async () => {
+    setup();
+    await act(async () => void nav.push(<TitledPage title="Cart" />));
+    await frame();
+    expect(surface('page').getAttribute('role')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // The bar is the page's header, the body its one main region.
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+  });
+
+  it('the name follows the content: a name offered later, then withdrawn', async () => {
+    function Toggle() {
+      const [on, setOn] = useState(false);
+      return (
+        <>
+          {on && <Named name="Late" />}
+          <button type="button" onClick={() => setOn(!on)}>
+            toggle
+          </button>
+        </>
+      );
+    }
+    setup();
+    await act(async () => void showDialog(() => <Toggle />));
+    const el = surface('dialog');
+    expect(el.hasAttribute('aria-label')).toBe(false);
+    fireEvent.click(screen.getByText('toggle'));
+    await frame();
+    expect(el.getAttribute('aria-label')).toBe('Late');
+    fireEvent.click(screen.getByText('toggle'));
+    await frame();
+    expect(el.hasAttribute('aria-label')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { getFrameSource } from '../../../toolkit/animation';
 import { useDrag } from '../../../toolkit/gestures';
+import { Translator } from '../../../app_localizations';
 import { MenuState, useMenuController } from './zoom_scaffold';
 
 /** A leftward movement of more than this many logical pixels within one frame closes the drawer. */
@@ -50,7 +51,7 @@ export function MenuScreen({ menu }: { menu: ReactNode }) {
     s.dragging = false;
   };
 
-  const ref = useDrag<HTMLDivElement>({
+  const ref = useDrag<HTMLElement>({
     axis: 'horizontal',
     onStart: () => {
       g.current.dragging = true;
@@ -91,8 +92,9 @@ export function MenuScreen({ menu }: { menu: ReactNode }) {
   );
 
   return (
-    <div
+    <nav
       ref={ref}
+      aria-label={Translator.translate('text_menu')}
       data-menu-screen=""
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -101,6 +103,6 @@ export function MenuScreen({ menu }: { menu: ReactNode }) {
       style={{ width: '100%', height: '100%', touchAction: 'pan-y' }}
     >
       {menu}
-    </div>
+    </nav>
   );
 }

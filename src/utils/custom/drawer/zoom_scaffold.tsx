@@ -222,7 +222,8 @@ export function ZoomScaffold({ menuScreen, contentScreen, title = null }: { menu
   return (
     <div data-zoom-scaffold="" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <MenuLayer>
-        <PageFrame>{menuScreen}</PageFrame>
+        {/* Behind the page: its menu, not a second main region. */}
+        <PageFrame main={false}>{menuScreen}</PageFrame>
       </MenuLayer>
       {zoomAndSlideContent(
         <PageFrame
