@@ -129,7 +129,7 @@ describe('layout-2 shell', () => {
     }
   });
 
-  test('logout returns to the sign-in page with the typed e-mail; signing in again starts on home', async () => {
+  test('logout returns to the sign-in page with the typed e-mail, back from there to the launcher; signing in again starts on home', async () => {
     const app = await openLayout2SignIn();
     const { page } = app;
     try {
@@ -142,6 +142,11 @@ describe('layout-2 shell', () => {
       await shell(page).waitFor({ state: 'detached' });
       expect(await login.isVisible()).toBe(true);
       expect(await login.getByPlaceholder('Email Address').inputValue()).toBe('someone@example.com');
+      // The history is in step: one back from the sign-in page leads to the launcher.
+      await page.goBack();
+      await login.waitFor({ state: 'detached' });
+      expect(await launcher(page).isVisible()).toBe(true);
+      await launcher(page).getByText('Layout 2', { exact: true }).click();
       await signInToLayout2(app);
       expect(await title(page)).toBe('Home');
       expectNoErrors(app);
