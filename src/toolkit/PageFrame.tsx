@@ -9,10 +9,12 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type Ref,
 } from 'react';
 import { registerBack } from './back';
+import { useDrag } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useOverlayName, useRoute } from './navigator';
@@ -52,6 +54,8 @@ export interface PageFrameProps {
   endDrawer?: ReactNode;
   drawerWidth?: number;
   drawerScrimColor?: Color;
+  /** Width of the strip along the leading edge from which a swipe opens the start drawer; 0 turns it off. Default 20. */
+  drawerEdgeDragWidth?: number;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
   /** 'endFloat' (default), 'centerFloat', 'centerDocked', 'endDocked'. */
@@ -85,6 +89,7 @@ export function PageFrame({
   endDrawer,
   drawerWidth,
   drawerScrimColor,
+  drawerEdgeDragWidth = 20,
   bottomBar,
   floatingButton,
   floatingButtonLocation = 'endFloat',
@@ -148,6 +153,7 @@ export function PageFrame({
         {appBar}
         <Body className="tk-page-body">
           <FrameBodyContext.Provider value>{children}</FrameBodyContext.Provider>
+          {drawer && open === null && drawerEdgeDragWidth > 0 && <DrawerEdge width={drawerEdgeDragWidth} onOpen={() => setSide('start')} />}
         </Body>
         {bottomBar && (
           <nav className="tk-page-bottom" aria-label={bottomBarLabel}>
@@ -172,6 +178,38 @@ export function PageFrame({
       </div>
     </PageFrameContext.Provider>
   );
+}
+
+/** Past this many pixels a swipe from the edge opens the drawer, without waiting for the release. */
+const EDGE_OPEN_DISTANCE = 24;
+/** A release faster than this (px/s, towards the end) opens it too. */
+const EDGE_FLING_VELOCITY = 365;
+
+/**
+ * The strip along the leading edge of the body: a swipe towards the end opens the start drawer. A tap
+ * on it is handed to whatever lies under it, so the strip takes nothing from the page.
+ */
+function DrawerEdge({ width, onOpen }: { width: number; onOpen(): void }) {
+  const ref = useDrag<HTMLDivElement>({
+    axis: 'horizontal',
+    onUpdate: (d) => {
+      if (d.totalDx > EDGE_OPEN_DISTANCE) onOpen();
+    },
+    onEnd: (d) => {
+      if (d.velocityX > EDGE_FLING_VELOCITY && d.totalDx > 0) onOpen();
+    },
+  });
+  const passOn = (e: ReactMouseEvent<HTMLDivElement>) => {
+    const strip = e.currentTarget;
+    strip.style.pointerEvents = 'none';
+    const under = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(e.clientX, e.clientY) : null;
+    strip.style.pointerEvents = '';
+    if (under instanceof HTMLElement && under !== strip) {
+      if (under.matches('input, textarea, select')) under.focus();
+      under.click();
+    }
+  };
+  return <div ref={ref} className="tk-drawer-edge" style={{ width }} onClick={passOn} aria-hidden data-drawer-edge />;
 }
 
 function DrawerLayer({
