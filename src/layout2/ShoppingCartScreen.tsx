@@ -2,7 +2,6 @@ import { useState, type CSSProperties } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha } from '../toolkit/color';
@@ -16,6 +15,7 @@ import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
+import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import './ShoppingCartScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -25,7 +25,7 @@ const ICON_DROP_DOWN = 0xf0140;
 const ICON_PAY = 0xf0c4e;
 
 /** The page the pay button opens. */
-const checkoutPage = () => <PlaceholderPage target="layout2/ShoppingCheckoutScreen" titleKey="text_checkout" />;
+const checkoutPage = () => <ShoppingCheckoutScreen />;
 
 /** The sample cart. Amounts are fixed texts: nothing here is summed, whatever the quantities. */
 const CART_ROWS = [

@@ -17,6 +17,7 @@ import { MySize } from '../utils/SizeConfig';
 import { CUSTOMER_NAME } from './customer';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { ShoppingFavouriteScreen } from './ShoppingFavouriteScreen';
+import { ShoppingHomeScreen } from './ShoppingHomeScreen';
 import { ShoppingOrderScreen } from './ShoppingOrderScreen';
 import { ShoppingSettingScreen } from './ShoppingSettingScreen';
 import './ShoppingFullApp2.css';
@@ -54,7 +55,7 @@ export function getPage(index: number): ReactElement {
     case 4:
       return <ShoppingSettingScreen />;
     default:
-      return <HomePagePlaceholder />;
+      return <ShoppingHomeScreen />;
   }
 }
 
@@ -230,18 +231,5 @@ function SingleDrawerItem({
         {title}
       </span>
     </TapTarget>
-  );
-}
-
-/** Stands in for the shop's home page until it is built: names what it stands for. */
-function HomePagePlaceholder() {
-  const { themeMode } = useListen(AppThemeNotifier.shared);
-  const themeData = AppTheme.getThemeFromThemeMode(themeMode);
-  const text = themeData.textTheme;
-  return (
-    <div className="l2-home-placeholder" data-target="layout2/ShoppingHomeScreen" style={{ padding: MySize.size24, gap: MySize.size8 }}>
-      <div style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 }))}>{Translator.translate('text_home')}</div>
-      <div style={textCss(AppTheme.getTextStyle(text.bodyText2, { muted: true }))}>layout2/ShoppingHomeScreen</div>
-    </div>
   );
 }

@@ -38,7 +38,7 @@ describe('layout-2 shell', () => {
   it('opens on home; the drawer lists the pages, then logout; an item closes it and swaps page, title and highlight', async () => {
     const { choose, openDrawer } = await signIn();
     expect(title()).toBe('Home');
-    expect(shell().querySelector('[data-target="layout2/ShoppingHomeScreen"]')).not.toBeNull();
+    expect(shell().querySelector('.l2-shell-body [data-page="layout2/ShoppingHomeScreen"]')).not.toBeNull();
     await openDrawer();
     expect(drawerOpen()).toBe(true);
     expect(within(shell().querySelector('.l2-drawer')!).getByText('Hey')).toBeTruthy();
@@ -55,7 +55,7 @@ describe('layout-2 shell', () => {
       // Titled in the singular, listed in the plural.
       [3, 'Order', 'ShoppingOrderScreen', 'Orders F00BA'],
       [4, 'Setting', 'ShoppingSettingScreen', 'Setting F0493'],
-      [0, 'Home', null, 'Home F02DC'],
+      [0, 'Home', 'ShoppingHomeScreen', 'Home F02DC'],
     ] as const) {
       await choose(position);
       expect(drawerOpen()).toBe(false);
@@ -85,8 +85,8 @@ describe('layout-2 shell', () => {
     // The checkout covers the whole shell, app bar included; back shows the cart as it was.
     await user.click(within(shell()).getByRole('button', { name: '$ 449.89' }));
     await tick();
-    const checkout = shown('placeholders/PlaceholderPage')!;
-    expect(checkout.querySelector('[data-target="layout2/ShoppingCheckoutScreen"]')).not.toBeNull();
+    const checkout = shown('layout2/ShoppingCheckoutScreen')!;
+    expect(checkout).not.toBeNull();
     expect(shown(SHELL)).toBeNull();
     // On the navigator of the shell's own app shell, beside the shell's frame.
     const shellFrame = document.querySelector(`[data-page="${SHELL}"]`)!;
