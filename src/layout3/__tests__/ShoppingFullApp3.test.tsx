@@ -127,6 +127,14 @@ describe('layout-3 shell', () => {
     expect(commits).toBe(before);
   });
 
+  it('under StrictMode, whose effects run twice, the drawer still opens and closes', async () => {
+    await openFromLauncher(<ShoppingFullApp3 />, { strict: true });
+    openDrawer();
+    tapMenu('Search');
+    act(() => frames.advance(300));
+    expect([inFront(), drawerState()]).toEqual(['layout3/ShoppingSearchScreen', 'closed']);
+  });
+
   it('a theme change recolours the menu and keeps the page in view as it was', async () => {
     await openShell();
     fireEvent.click(chip('Liquor'));
