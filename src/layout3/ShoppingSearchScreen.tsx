@@ -113,7 +113,7 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
             <TextField
               containerStyle={{ flex: '1 1 auto', minWidth: 0 }}
               hint={Translator.translate('text_search')}
-              hintStyle={fieldText}
+              hintStyle={{ ...fieldText, color: css(withAlpha(scheme.onBackground, 150)) }}
               style={fieldText}
               prefixIcon={<Icon icon={ICON_SEARCH} size={MySize.size22} color={scheme.onBackground} />}
               filled
