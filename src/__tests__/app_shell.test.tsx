@@ -105,7 +105,6 @@ describe('launcher', () => {
   it.each([
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
-    ['Layout 3', 'layout3/ShoppingLoginScreen'],
     ['Screens', 'screens/ScreensHome'],
   ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
     await renderApp();
@@ -126,6 +125,7 @@ describe('launcher', () => {
   it.each([
     ['Layout 1', 'layout1/ShoppingLoginScreen'],
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
+    ['Layout 3', 'layout3/ShoppingLoginScreen'],
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
