@@ -25,6 +25,7 @@ const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 // The shops and the gallery are loaded when their tile is first tapped.
 const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
+const ShoppingLoginScreen3 = lazyComponent(() => import('./layout3/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;
@@ -63,7 +64,7 @@ function _WidgetsHomeContent({
     { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboarding2Screen', 'text_onboarding', ' 2') },
     { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen /> },
     { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout2/ShoppingLoginScreen', 'text_layout', ' 2') },
-    { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout3/ShoppingLoginScreen', 'text_layout', ' 3') },
+    { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen3 /> },
     { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: placeholder('screens/ScreensHome', 'text_screens') },
   ];
 

@@ -99,7 +99,6 @@ describe('launcher', () => {
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
-    ['Layout 3', 'layout3/ShoppingLoginScreen'],
     ['Screens', 'screens/ScreensHome'],
   ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
     await renderApp();
@@ -117,11 +116,14 @@ describe('launcher', () => {
     expect(launcher().closest('[inert]')).toBeNull();
   });
 
-  it('tile Layout 1 loads and pushes the layout-1 sign-in screen, and back returns', async () => {
+  it.each([
+    ['Layout 1', 'layout1/ShoppingLoginScreen'],
+    ['Layout 3', 'layout3/ShoppingLoginScreen'],
+  ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
-    await openTile('Layout 1');
+    await openTile(title);
     const signIn = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>('[data-page="layout1/ShoppingLoginScreen"]');
+      const el = document.querySelector<HTMLElement>(`[data-page="${target}"]`);
       expect(el).not.toBeNull();
       return el!;
     });
@@ -131,7 +133,7 @@ describe('launcher', () => {
       fireEvent.keyDown(window, { key: 'Escape' });
     });
     await tick();
-    await waitFor(() => expect(document.querySelector('[data-page="layout1/ShoppingLoginScreen"]')).toBeNull());
+    await waitFor(() => expect(document.querySelector(`[data-page="${target}"]`)).toBeNull());
     expect(launcher().closest('[inert]')).toBeNull();
   });
 
