@@ -13,8 +13,11 @@ import { MenuScreen } from '../utils/custom/drawer/menu_page';
 import { MenuController, MenuControllerProvider, ZoomScaffold } from '../utils/custom/drawer/zoom_scaffold';
 import { MySize } from '../utils/SizeConfig';
 import { CUSTOMER } from './customer';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { ShoppingHomeScreen } from './ShoppingHomeScreen';
+import { ShoppingOrderStatusScreen } from './ShoppingOrderStatusScreen';
 import { ShoppingProfileScreen } from './ShoppingProfileScreen';
+import { ShoppingSaleScreen } from './ShoppingSaleScreen';
 import { ShoppingSearchScreen } from './ShoppingSearchScreen';
 import './ShoppingFullApp3.css';
 
@@ -101,11 +104,11 @@ export function getContent(index: number, context: NavigatorHandle): ReactElemen
     case 1:
       return <ShoppingSearchScreen rootContext={context} />;
     case 2:
-      return <_PendingPage target="layout3/ShoppingCartScreen" />;
+      return <ShoppingCartScreen />;
     case 3:
-      return <_PendingPage target="layout3/ShoppingSaleScreen" />;
+      return <ShoppingSaleScreen rootContext={context} />;
     case 4:
-      return <_PendingPage target="layout3/ShoppingOrderStatusScreen" />;
+      return <ShoppingOrderStatusScreen />;
     case PROFILE_PAGE:
       return <ShoppingProfileScreen />;
     default:
@@ -136,22 +139,6 @@ export function getTitle(index: number): string {
 /** Holds the page in front; keyed by the page index, so another page starts afresh. */
 const _PageSlot = function PageSlot({ children }: { children: ReactElement }) {
   return <div className="l3-shell-page">{children}</div>;
-};
-
-/** Stands in, inside the shell, for a page that is not built yet, and names it. */
-const _PendingPage = function PendingPage({ target }: { target: string }) {
-  const { themeMode } = useListen(AppThemeNotifier.shared);
-  const themeData = AppTheme.getThemeFromThemeMode(themeMode);
-  return (
-    <div
-      data-page="placeholders/PlaceholderPage"
-      data-target={target}
-      className="l3-shell-pending"
-      style={{ background: css(themeData.scaffoldBackgroundColor), padding: MySize.size24 }}
-    >
-      <span style={textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { muted: true }))}>{target}</span>
-    </div>
-  );
 };
 
 const _DrawerMenu = function DrawerMenu({

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha } from '../toolkit/color';
@@ -17,6 +16,7 @@ import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
+import { ShoppingProductScreen } from './ShoppingProductScreen';
 import './ShoppingHomeScreen.css';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
@@ -135,7 +135,7 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
       data-product={name}
       label={name}
       radius={MySize.size8}
-      onTap={() => void rootContext.push(<PlaceholderPage target="layout3/ShoppingProductScreen" titleKey={name} />)}
+      onTap={() => void rootContext.push(<ShoppingProductScreen heroTag={heroTag} image={image} />)}
       style={{ background: css(themeData.cardColor), padding: MySize.size12, boxShadow: `0 1px 6px ${css(withAlpha(themeData.cardTheme.shadowColor, 20))}` }}
     >
       <Hero tag={heroTag} className="l3-home-card-hero">

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha } from '../toolkit/color';
@@ -24,6 +23,7 @@ import { TextField } from '../toolkit/widgets/TextField';
 import { Generator } from '../utils/Generator';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
+import { ShoppingProductScreen } from './ShoppingProductScreen';
 import './ShoppingSearchScreen.css';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
@@ -158,7 +158,7 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
       data-product={name}
       label={name}
       radius={MySize.size8}
-      onTap={() => void rootContext.push(<PlaceholderPage target="layout3/ShoppingProductScreen" titleKey={name} />)}
+      onTap={() => void rootContext.push(<ShoppingProductScreen heroTag={heroTag} image={image} />)}
       style={{ background: css(themeData.cardTheme.color), boxShadow: `0 1px 6px ${css(withAlpha(themeData.cardTheme.shadowColor, 20))}` }}
     >
       <div className="l3-search-card-picture">

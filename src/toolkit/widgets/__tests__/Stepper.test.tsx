@@ -41,4 +41,24 @@ describe('Stepper', () => {
     expect(onStepTapped.mock.calls).toEqual([[1]]);
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
   });
+
+  it('an inactive step is greyed but still reports its taps; an active one takes the active colour', () => {
+    const onStepTapped = vi.fn();
+    const { container } = render(
+      <Stepper
+        steps={[
+          { title: 'Active', content: 'a', isActive: true },
+          { title: 'Inactive', content: 'b', isActive: false },
+        ]}
+        currentStep={0}
+        activeColor={0xff3d63ff}
+        onStepTapped={onStepTapped}
+        controlsBuilder={() => null}
+      />,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.tk-step-circle')];
+    expect(circles.map((c) => c.style.backgroundColor)).toEqual(['rgb(61, 99, 255)', 'rgba(0, 0, 0, 0.38)']);
+    fireEvent.click(screen.getByText('Inactive'));
+    expect(onStepTapped.mock.calls).toEqual([[1]]);
+  });
 });
