@@ -35,8 +35,8 @@ export function AboutAppScreen() {
                 v 1.0.0
               </div>
             </div>
-            <p style={{ margin: `${MySize.size24}px 0 0`, whiteSpace: 'pre-wrap', ...paragraph }}>{Generator.getDummyText(32, { withTab: true })}</p>
-            <p style={{ margin: `${MySize.size16}px 0 0`, whiteSpace: 'pre-wrap', ...paragraph }}>{Generator.getDummyText(48, { withTab: true })}</p>
+            <p style={{ margin: `${MySize.size24}px 0 0`, whiteSpace: 'pre-wrap', tabSize: 2, ...paragraph }}>{Generator.getDummyText(32, { withTab: true })}</p>
+            <p style={{ margin: `${MySize.size16}px 0 0`, whiteSpace: 'pre-wrap', tabSize: 2, ...paragraph }}>{Generator.getDummyText(48, { withTab: true })}</p>
           </ScrollView>
         );
       }}

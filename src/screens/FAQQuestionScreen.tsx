@@ -69,6 +69,7 @@ export function FAQQuestionScreen() {
                     padding: `0 ${MySize.size16}px ${MySize.size16}px`,
                     textAlign: 'center',
                     whiteSpace: 'pre-wrap',
+                    tabSize: 2,
                     ...styleCss(AppTheme.getTextStyle(size(q.answer), { fontWeight: 500 })),
                   }}
                 >

@@ -4,6 +4,7 @@ import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css } from '../toolkit/color';
+import { elevationShadow } from '../toolkit/elevation';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
@@ -111,6 +112,7 @@ function SingleItem({
         padding: MySize.size12,
         borderRadius: MySize.size8,
         background: css(customAppTheme.layer1Color),
+        boxShadow: elevationShadow(1),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
