@@ -2,7 +2,6 @@ import type { ReactElement, RefObject } from 'react';
 import { Translator } from './app_localizations';
 import { AppTheme, type CustomAppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
-import { PlaceholderPage } from './placeholders/PlaceholderPage';
 import { SelectLanguageDialog } from './SelectLanguageDialog';
 import { SelectThemeDialog } from './SelectThemeDialog';
 import { AppShell } from './toolkit/AppShell';
@@ -27,6 +26,9 @@ const textCss = (s: TextStyle) => textStyleCss(s, css);
 const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 const ShoppingLoginScreen2 = lazyComponent(() => import('./layout2/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 const ShoppingLoginScreen3 = lazyComponent(() => import('./layout3/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
+const ShoppingOnboardingScreen = lazyComponent(() => import('./onboarding/ShoppingOnboardingScreen').then((m) => m.ShoppingOnboardingScreen));
+const ShoppingOnboarding2Screen = lazyComponent(() => import('./onboarding/ShoppingOnboarding2Screen').then((m) => m.ShoppingOnboarding2Screen));
+const ScreensHome = lazyComponent(() => import('./screens/ScreensHome').then((m) => m.ScreensHome));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;
@@ -58,15 +60,13 @@ function _WidgetsHomeContent({
   const onboarding = Translator.translate('text_onboarding');
   const layout = Translator.translate('text_layout');
   const screens = Translator.translate('text_screens');
-  // Targets not built yet open a placeholder that names them.
-  const placeholder = (target: string, titleKey: string, suffix = '') => <PlaceholderPage target={target} titleKey={titleKey} suffix={suffix} />;
   const tiles: { title: string; iconPath: string; page: ReactElement }[] = [
-    { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboardingScreen', 'text_onboarding', ' 1') },
-    { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboarding2Screen', 'text_onboarding', ' 2') },
+    { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboardingScreen /> },
+    { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboarding2Screen /> },
     { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen /> },
     { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen2 /> },
     { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen3 /> },
-    { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: placeholder('screens/ScreensHome', 'text_screens') },
+    { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: <ScreensHome /> },
   ];
 
   return (

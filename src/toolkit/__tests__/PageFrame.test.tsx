@@ -57,10 +57,10 @@ function MenuButton() {
   );
 }
 
-function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void }) {
+function DrawerPage({ onDrawerChanged, edgeDragWidth }: { onDrawerChanged?(open: boolean): void; edgeDragWidth?: number }) {
   const key = usePageFrameHandle();
   return (
-    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged}>
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
       <button type="button" onClick={() => key.current?.openDrawer()}>
         open by handle
       </button>
