@@ -90,8 +90,11 @@ describe('gallery list', () => {
     }
   });
 
-  test.each(VIEWPORTS)('every tile opens its screen over the list, and its back control returns to the list ($name)', async ({ name, viewport }) => {
-    const app = await openGallery({ viewport });
+  test.each([
+    ...VIEWPORTS.map((v) => ({ ...v, themeMode: 1 as const })),
+    { ...VIEWPORTS[0], name: `${VIEWPORTS[0].name} dark`, themeMode: 2 as const },
+  ])('every tile opens its screen over the list, and its back control returns to the list ($name)', async ({ name, viewport, themeMode }) => {
+    const app = await openGallery({ viewport, themeMode });
     const { page } = app;
     try {
       for (const [caption, screen, landmark] of TARGETS) {
@@ -103,6 +106,45 @@ describe('gallery list', () => {
         await expect.poll(() => screenOf(page, screen).count(), { message: caption }).toBe(0);
         expect(await listInFront(page)).toBe(true);
       }
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the drawer screen opens its drawer from the menu button and from a drag at the leading edge; a row closes it', async () => {
+    const app = await openGallery();
+    const { page } = app;
+    try {
+      await tiles(page).getByText('Drawer', { exact: true }).click();
+      const drawerPage = screenOf(page, 'ShoppingDrawer');
+      const panel = drawerPage.locator('.tk-drawer-start');
+      const isOpen = () => drawerPage.locator('.tk-drawer-open').count();
+      await drawerPage.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect.poll(() => panel.evaluate((el) => el.getBoundingClientRect().left)).toBeCloseTo(0, 0);
+      // The drawer is 0.6 of the screen wide.
+      expect((await panel.boundingBox())!.width).toBeCloseTo(0.6 * 392, 0);
+      if (shots) await screenshot(page, 'gallery-ShoppingDrawer-open');
+      await panel.getByRole('button', { name: 'Cart' }).click();
+      await expect.poll(isOpen).toBe(0);
+
+      const y = 400;
+      await page.mouse.move(5, y);
+      await page.mouse.down();
+      for (let x = 15; x <= 85; x += 10) await page.mouse.move(x, y);
+      await page.mouse.up();
+      await expect.poll(isOpen).toBe(1);
+      expect(await panel.getByRole('button', { name: 'Cart' }).getAttribute('aria-current')).toBe('page');
+      await page.keyboard.press('Escape');
+      await expect.poll(isOpen).toBe(0);
+
+      // A drag that starts away from the edge leaves the drawer shut.
+      await page.mouse.move(120, y);
+      await page.mouse.down();
+      for (let x = 130; x <= 200; x += 10) await page.mouse.move(x, y);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      expect(await isOpen()).toBe(0);
       expectNoErrors(app);
     } finally {
       await app.close();
