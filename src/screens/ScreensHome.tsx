@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css } from '../toolkit/color';
@@ -14,6 +13,8 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { AboutAppScreen } from './AboutAppScreen';
+import { AddCardScreen } from './AddCardScreen';
+import { ChatScreen } from './ChatScreen';
 import { EmptyCartScreen } from './EmptyCartScreen';
 import { FAQQuestionScreen } from './FAQQuestionScreen';
 import { GalleryAppBar } from './galleryFrame';
@@ -23,6 +24,8 @@ import { NoInternetScreen } from './NoInternetScreen';
 import { PageNotFoundScreen } from './PageNotFoundScreen';
 import { ProductSoldOutScreen } from './ProductSoldOutScreen';
 import { ProductsSearchScreen } from './ProductsSearchScreen';
+import { SelectSizeSheet } from './SelectSizeSheet';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { ShoppingDrawer } from './ShoppingDrawer';
 import { SingleCategoryScreen } from './SingleCategoryScreen';
 import { TermsScreen } from './TermsScreen';
@@ -30,22 +33,19 @@ import { TermsScreen } from './TermsScreen';
 /** The picture of every tile; only the caption tells the tiles apart. */
 const TILE_PICTURE = 'assets/icons/tablet-landscape-outline.png';
 
-/** Screens that are not in the gallery yet open a page naming them. */
-const comingSoon = (name: string, titleKey: string) => <PlaceholderPage target={`screens/${name}`} titleKey={titleKey} />;
-
 /** The tiles in grid order: caption key and a fresh page to open. */
 function galleryTiles(): { key: string; page: ReactElement }[] {
   return [
-    { key: 'text_select_size', page: comingSoon('SelectSizeSheet', 'text_select_size') },
+    { key: 'text_select_size', page: <SelectSizeSheet /> },
     { key: 'text_drawer', page: <ShoppingDrawer /> },
-    { key: 'text_cart', page: comingSoon('ShoppingCartScreen', 'text_cart') },
+    { key: 'text_cart', page: <ShoppingCartScreen /> },
     { key: 'text_maintenance', page: <MaintenanceScreen /> },
     { key: 'text_empty_cart', page: <EmptyCartScreen /> },
-    { key: 'text_add_card', page: comingSoon('AddCardScreen', 'text_add_card') },
+    { key: 'text_add_card', page: <AddCardScreen /> },
     { key: 'text_page_not_found', page: <PageNotFoundScreen /> },
     { key: 'text_product_search', page: <ProductsSearchScreen /> },
     { key: 'text_no_internet', page: <NoInternetScreen /> },
-    { key: 'text_chat', page: comingSoon('ChatScreen', 'text_chat') },
+    { key: 'text_chat', page: <ChatScreen /> },
     { key: 'text_sold_out', page: <ProductSoldOutScreen /> },
     { key: 'text_terms', page: <TermsScreen /> },
     { key: 'text_mega_menu', page: <MegaMenuScreen /> },
