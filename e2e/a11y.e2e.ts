@@ -4,7 +4,7 @@
 // keyboard alone opens and closes things.
 import type { Locator, Page } from 'playwright-core';
 import { describe, test } from 'vitest';
-import { axeViolations, expectAccessible, exposedMains } from './a11y';
+import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
 import { expectNoErrors, openApp } from './harness';
 import { openLayout1SignIn, signInToLayout1 } from './roads';
 
@@ -19,7 +19,11 @@ const BAR = '[data-page="layout1/ShoppingFullApp1"] [data-custom-bottom-navigati
 
 /** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
 async function check(page: Page, label: string): Promise<void> {
-  if (!probe) return expectAccessible(page, label);
+  if (!probe) {
+    await expectAccessible(page, label);
+    await expectKeyboardReachable(page, label);
+    return;
+  }
   const { failing, reported } = await axeViolations(page);
   const mains = await exposedMains(page);
   if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
