@@ -138,8 +138,11 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
         await page.locator('.tk-route-surface-sheet').waitFor({ state: 'detached' });
       }
       await search.getByRole('button', { name: 'Search', exact: true }).click();
-      await settle(page, byPage(page, 'screens/ProductsSearchScreen'));
-      await check(page, `product search, ${theme}`);
+      const products = byPage(page, 'screens/ProductsSearchScreen');
+      await settle(page, products.getByRole('progressbar'));
+      await check(page, `product search, searching, ${theme}`);
+      await products.getByText('Results', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+      await check(page, `product search, results, ${theme}`);
       await back(page);
 
       await page.locator(`${BAR} [role="tab"]`).nth(3).click();

@@ -1,14 +1,17 @@
-// The accessibility check of the browser tests: axe-core (loaded from node_modules, never from the
-// network) over what the page shows right now.
+// The accessibility checks of the browser tests: axe-core (loaded from node_modules, never from the
+// network) over what the page shows right now, and a walk with the Tab key.
 //
-//   await expectAccessible(page, 'layout 1 cart, dark');
+//   await expectAccessible(page, 'layout 2 cart, dark');        // axe, and one main landmark
+//   await expectKeyboardReachable(page, 'layout 2 cart, dark'); // Tab reaches every control, with a ring
 //
-// Runs the WCAG 2.1 A and AA rules, the best-practice rules and the check that a control's name
-// holds the text it shows. Fails on any violation of impact "serious" or "critical", listing rule,
-// target selectors and help, and (when the whole page is checked) unless the page exposes exactly
-// one main landmark. Colour contrast is only reported (printed to the test output): the
-// themes' fixed colours stay as they are. Call it once the screen has settled (after its entry
-// transition); it waits for running animations itself, up to a second.
+// expectAccessible runs the WCAG 2.1 A and AA rules, the best-practice rules and the check that a
+// control's name holds the text it shows. It fails on any violation of impact "serious" or
+// "critical", listing rule, target selectors and help, and (when the whole page is checked) unless
+// the page exposes exactly one main landmark (at most one under an open dialog, sheet or drawer).
+// Colour contrast is only reported (printed to the test output): the themes' fixed colours stay as
+// they are. Call both once the screen has settled (after its entry transition); expectAccessible
+// waits for running animations itself, up to a second. Open each screen in both themes (the stored
+// 'shop.themeMode' '1' or '2', see roads.ts) and check it in each.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
