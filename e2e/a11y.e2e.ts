@@ -83,6 +83,9 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
       await check(page, `zoom drawer open, ${theme}`);
       // The menu behind is a navigation region, not a second main one.
       expect(await page.getByRole('navigation', { name: 'Menu' }).count()).toBe(1);
+      // Escape closes it.
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'closed');
       expectNoErrors(app);
     } finally {
       await app.close();
