@@ -11,7 +11,8 @@
 // Colour contrast is only reported (printed to the test output): the themes' fixed colours stay as
 // they are. Call both once the screen has settled (after its entry transition); expectAccessible
 // waits for running animations itself, up to a second. Open each screen in both themes (the stored
-// 'shop.themeMode' '1' or '2', see roads.ts) and check it in each.
+// 'shop.themeMode' '1' or '2', see roads.ts) and check it in each. expectKeyboardReachable moves
+// the focus (it blurs, then tabs round once): call it last on a screen, or set the focus again.
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
@@ -67,7 +68,7 @@ export async function axeViolations(page: Page, opts: AccessibleOptions = {}): P
     .catch(() => undefined);
   const results = await page.evaluate(async ({ include, exclude }) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: AxeResult[] }> } }).axe;
-    const context = include || exclude.length ? { include: include ? [include] : undefined, exclude: exclude.map((s) => [s]) } : document;
+    const context = include || exclude.length ? { ...(include ? { include: [include] } : null), exclude: exclude.map((s) => [s]) } : document;
     const r = await axe.run(context, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       // Off by default in axe (experimental): a control's name must hold the text it shows.
