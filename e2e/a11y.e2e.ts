@@ -3,8 +3,8 @@
 // landmark, overlays are named modal dialogs, the focus ring shows for keyboard focus only, and the
 // keyboard alone opens and closes things.
 import type { Locator, Page } from 'playwright-core';
-import { describe, test } from 'vitest';
-import { axeViolations, expectAccessible, exposedMains } from './a11y';
+import { describe, expect, test } from 'vitest';
+import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
 import { expectNoErrors, openApp } from './harness';
 import { openLayout1SignIn, signInToLayout1 } from './roads';
 
@@ -19,7 +19,11 @@ const BAR = '[data-page="layout1/ShoppingFullApp1"] [data-custom-bottom-navigati
 
 /** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
 async function check(page: Page, label: string): Promise<void> {
-  if (!probe) return expectAccessible(page, label);
+  if (!probe) {
+    await expectAccessible(page, label);
+    await expectKeyboardReachable(page, label);
+    return;
+  }
   const { failing, reported } = await axeViolations(page);
   const mains = await exposedMains(page);
   if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
@@ -62,6 +66,26 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
       await home.getByRole('button', { name: 'Onboarding 1' }).click();
       await settle(page, byPage(page, 'placeholders/PlaceholderPage'));
       await check(page, `placeholder page, ${theme}`);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the zoom drawer, closed and open', async () => {
+    const app = await openApp({ storage, path: '__harness/drawer.html' });
+    const { page } = app;
+    try {
+      await settle(page, page.locator('[data-zoom-scaffold]'));
+      await check(page, `zoom drawer closed, ${theme}`);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'open');
+      await check(page, `zoom drawer open, ${theme}`);
+      // The menu behind is a navigation region, not a second main one.
+      expect(await page.getByRole('navigation', { name: 'Menu' }).count()).toBe(1);
+      // Escape closes it.
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'closed');
       expectNoErrors(app);
     } finally {
       await app.close();
@@ -117,8 +141,11 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
         await page.locator('.tk-route-surface-sheet').waitFor({ state: 'detached' });
       }
       await search.getByRole('button', { name: 'Search', exact: true }).click();
-      await settle(page, byPage(page, 'screens/ProductsSearchScreen'));
-      await check(page, `product search, ${theme}`);
+      const products = byPage(page, 'screens/ProductsSearchScreen');
+      await settle(page, products.getByRole('progressbar'));
+      await check(page, `product search, searching, ${theme}`);
+      await products.getByText('Results', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+      await check(page, `product search, results, ${theme}`);
       await back(page);
 
       await page.locator(`${BAR} [role="tab"]`).nth(3).click();
@@ -171,6 +198,111 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
       await order.getByRole('button', { name: /^Scratch/ }).click();
       await settle(page, page.locator('.tk-route-surface-dialog'));
       await check(page, `layout 1 scratch dialog, ${theme}`);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+/** What has the focus: its accessible name or text, and whether it shows the keyboard ring. */
+async function focused(page: Page): Promise<{ name: string; ring: boolean; inDialog: boolean }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const box = (el?.matches('input, textarea') && el.closest('.tk-tf')?.querySelector('.tk-tf__box')) || el;
+    const s = box ? getComputedStyle(box) : null;
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '',
+      ring: !!s && s.outlineStyle !== 'none' && Number.parseFloat(s.outlineWidth) >= 2,
+      inDialog: !!el?.closest('[role="dialog"]'),
+    };
+  });
+}
+
+/** Presses Tab until the control named `name` has the focus. */
+async function tabTo(page: Page, name: string | RegExp): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const { name: now } = await focused(page);
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+  }
+  throw new Error(`Tab never reached ${String(name)}`);
+}
+
+describe.each(THEMES)('the keyboard alone ($theme)', ({ mode }) => {
+  test('opens and closes the drawer, a dialog and a page; focus goes into each and back; the ring shows for keys only', async () => {
+    const app = await openApp({ storage: mode === 2 ? { 'shop.themeMode': '2' } : undefined });
+    const { page } = app;
+    try {
+      const home = byPage(page, 'LayoutHome');
+      await settle(page, home);
+      // A click focuses without a ring.
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await settle(page, page.locator('.tk-drawer-open'));
+      expect((await focused(page)).ring).toBe(false);
+      await page.keyboard.press('Escape');
+      await page.locator('.tk-drawer').waitFor({ state: 'detached' });
+
+      // Enter on the menu button: the drawer opens with the focus inside it.
+      await tabTo(page, 'Open menu');
+      expect((await focused(page)).ring).toBe(true);
+      await page.keyboard.press('Enter');
+      await settle(page, page.locator('.tk-drawer-open'));
+      expect((await focused(page)).inDialog).toBe(true);
+      // Space on a row: the theme dialog, focus inside; Escape closes it and the focus comes back.
+      await tabTo(page, /^Select Theme/);
+      expect((await focused(page)).ring).toBe(true);
+      await page.keyboard.press('Space');
+      const dialog = page.getByRole('dialog', { name: 'Select Theme' });
+      await settle(page, dialog);
+      expect((await focused(page)).inDialog).toBe(true);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.locator('.tk-drawer').waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toBe('Open menu');
+
+      // Enter on a tile opens its page; Escape goes back to the launcher, the focus on the tile.
+      await tabTo(page, 'Layout 1');
+      await page.keyboard.press('Enter');
+      const login = byPage(page, 'layout1/ShoppingLoginScreen');
+      await settle(page, login);
+      // A field reached by Tab shows the ring; the same field clicked does not.
+      const field = login.locator('input').first();
+      for (let i = 0; i < 20 && !(await field.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+      expect((await focused(page)).ring).toBe(true);
+      await field.click();
+      expect((await focused(page)).ring).toBe(false);
+      await page.keyboard.press('Escape');
+      await login.waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toBe('Layout 1');
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`in the shop: Space on a bar item switches the tab, Enter on a card opens the product`, async () => {
+    const app = await openLayout1SignIn({ themeMode: mode });
+    const { page } = app;
+    try {
+      await signInToLayout1(app);
+      await settle(page, byPage(page, 'layout1/ShoppingHomeScreen'));
+      await tabTo(page, 'Cart');
+      await page.keyboard.press('Space');
+      await settle(page, byPage(page, 'layout1/ShoppingCartScreen'));
+      expect(await page.getByRole('tab', { name: 'Cart' }).getAttribute('aria-selected')).toBe('true');
+      await tabTo(page, 'Home');
+      await page.keyboard.press('Enter');
+      const home = byPage(page, 'layout1/ShoppingHomeScreen');
+      await settle(page, home);
+      await tabTo(page, /^Lipsticks/);
+      await page.keyboard.press('Enter');
+      const product = byPage(page, 'layout1/ShoppingProductScreen');
+      await settle(page, product);
+      expect(await exposedMains(page)).toEqual(['layout1/ShoppingProductScreen']);
+      await page.keyboard.press('Escape');
+      await product.waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toMatch(/^Lipsticks/);
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -18,7 +18,7 @@ import { useDrag } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useOverlayName, useRoute } from './navigator';
-import { focusRingColor, textStyleCss, useTheme, type TextStyle } from './theme';
+import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
 import './PageFrame.css';
 
 export interface PageFrameHandle {
@@ -148,7 +148,7 @@ export function PageFrame({
       <div
         className="tk-page"
         data-page={page}
-        style={{ background: css(background ?? theme.scaffoldBackgroundColor), '--tk-focus-ring': focusRingColor(theme), ...style } as CSSProperties}
+        style={{ background: css(background ?? theme.scaffoldBackgroundColor), ...focusRingVars(theme), ...style } as CSSProperties}
       >
         {appBar}
         <Body className="tk-page-body">

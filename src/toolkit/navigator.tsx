@@ -431,7 +431,8 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
     lastFocus.current = document.activeElement;
     const ms = prefersReducedMotion() ? 0 : DURATION[kind];
     runHeroFlights('push', info.routeId, info.chain, ms);
-    if (modal) el.focus({ preventScroll: true });
+    // Focus moves into a dialog, unless something in it (a field that focuses itself) already has it.
+    if (modal && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     if (ms === 0 || typeof el.animate !== 'function') {
       cb.current.onEntered?.();
       return;

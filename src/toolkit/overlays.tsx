@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { getRootNavigator, useOverlayName, type NavigatorHandle } from './navigator';
 import { css, type Color } from './color';
-import { useTheme } from './theme';
+import { focusRingVars, useTheme } from './theme';
 import { useDrag } from './gestures';
 import './overlays.css';
 
@@ -126,7 +126,7 @@ function BottomSheetSurface({
         ref.current = el;
       }}
       className={`tk-sheet${scrollControlled ? ' tk-sheet-full' : ''}`}
-      style={{ background: css(bg), borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+      style={{ background: css(bg), borderTopLeftRadius: radius, borderTopRightRadius: radius, ...focusRingVars(theme) }}
     >
       {children}
     </div>
@@ -155,7 +155,7 @@ export function Dialog({
       className="tk-dialog"
       role={named ? undefined : 'dialog'}
       aria-label={named ? undefined : label}
-      style={{ background: css(backgroundColor ?? theme.dialogBackgroundColor), borderRadius: radius, ...style }}
+      style={{ background: css(backgroundColor ?? theme.dialogBackgroundColor), borderRadius: radius, ...focusRingVars(theme), ...style }}
     >
       {children}
     </div>

@@ -4,11 +4,13 @@ import type { Color } from './color';
 export type Brightness = 'light' | 'dark';
 
 /**
- * The keyboard focus ring's colour: black on a light theme, white on a dark one. Either stands at
- * least 3 to 1 against the theme's surfaces and its brand blue.
+ * The keyboard focus ring's colours as CSS custom properties: an outer band, black on a light theme
+ * and white on a dark one, and an inner band of the other. Whatever a control's own colour, one band
+ * stands at least 3 to 1 against it (black and white each reach 3 to 1 against the theme's brand blue).
  */
-export function focusRingColor(theme: { brightness: Brightness }): string {
-  return theme.brightness === 'dark' ? '#ffffff' : '#000000';
+export function focusRingVars(theme: { brightness: Brightness }): Record<'--tk-focus-ring' | '--tk-focus-ring-inner', string> {
+  const dark = theme.brightness === 'dark';
+  return { '--tk-focus-ring': dark ? '#ffffff' : '#000000', '--tk-focus-ring-inner': dark ? '#000000' : '#ffffff' };
 }
 
 /** A text style as the screens build it; turned into CSS by `textStyleCss`. */

@@ -203,6 +203,77 @@ describe('PageFrame edge swipe', () => {
   });
 });
 
+describe('landmarks', () => {
+  // Only what assistive technology sees: covered routes are hidden, so count mains outside them.
+  const exposedMains = () => screen.queryAllByRole('main').length;
+  const page = (label: string, extra: ReactElement | null = null) => (
+    <PageFrame appBar={<AppBar title={label} />} bottomBar={<div>{label} bar</div>} drawer={<div>{label} menu</div>}>
+      <p>{label} body</p>
+      {extra}
+    </PageFrame>
+  );
+
+  it.each([
+    ['a page alone', page('one')],
+    ['a shell whose body holds a tab page', page('shell', page('tab'))],
+    ['three frames nested in bodies', page('outer', page('middle', page('inner')))],
+    [
+      'a menu frame laid behind its page',
+      <div key="zoom">
+        <PageFrame main={false}>
+          <p>menu</p>
+        </PageFrame>
+        {page('content')}
+      </div>,
+    ],
+  ])('%s exposes one main region', (_case, tree) => {
+    withNavigator(tree);
+    expect(exposedMains()).toBe(1);
+  });
+
+  it('the outermost body is the main region; app bar and bottom bar are header and navigation', () => {
+    withNavigator(page('shell', page('tab')));
+    const main = screen.getByRole('main');
+    expect(main.textContent).toContain('shell body');
+    expect(main.textContent).toContain('tab body');
+    // The shell's own bar is the page's header (a banner); the tab's sits inside the main region.
+    const headers = [...document.querySelectorAll('header')];
+    expect(headers.map((h) => [h.textContent, main.contains(h)])).toEqual([
+      ['shell', false],
+      ['tab', true],
+    ]);
+    expect(screen.getAllByRole('navigation').map((n) => n.textContent)).toEqual(['tab bar', 'shell bar']);
+  });
+
+  it('a page pushed over another leaves one main exposed', async () => {
+    withNavigator(page('home'));
+    await push(page('second'));
+    expect(exposedMains()).toBe(1);
+    expect(screen.getByRole('main').textContent).toContain('second body');
+  });
+
+  it('the open drawer is a named modal dialog holding a navigation region', async () => {
+    function Opener() {
+      const f = usePageFrame();
+      return (
+        <button type="button" onClick={() => f.openDrawer()}>
+          open
+        </button>
+      );
+    }
+    withNavigator(
+      <PageFrame drawer={<div>rows</div>} drawerLabel="Settings">
+        <Opener />
+      </PageFrame>,
+    );
+    fireEvent.click(screen.getByText('open'));
+    await act(frame);
+    const drawer = screen.getByRole('dialog', { name: 'Settings' });
+    expect(drawer.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('navigation', { name: 'Settings' }).textContent).toBe('rows');
+  });
+});
+
 describe('AppBar', () => {
   const bar = <PageFrame appBar={<AppBar title="Title" />}>page body</PageFrame>;
 

@@ -239,3 +239,12 @@ describe('overlay names', () => {
     expect(el.hasAttribute('aria-label')).toBe(false);
   });
 });
+
+describe('focus on opening', () => {
+  it('a dialog whose field focuses itself keeps the focus on that field', async () => {
+    setup();
+    await act(async () => void nav.push(<input aria-label="query" autoFocus />, { fullscreenDialog: true }));
+    await frame();
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'query' }));
+  });
+});

@@ -25,6 +25,9 @@ export interface ScrollViewProps {
   label?: string;
 }
 
+/** What a keyboard can focus; a scroller holding none of it takes the focus itself. */
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
 /** How long without a scroll event before the scrolling counts as stopped, ms. */
 const IDLE_AFTER = 150;
 
@@ -91,6 +94,36 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
   }, [horizontal]);
 
   // A mouse cannot drag-scroll natively; touch is the browser's own.
+  // A keyboard scrolls a box by focusing something in it; one that overflows with nothing focusable
+  // inside is a tab stop itself (arrow keys then scroll it).
+  useEffect(() => {
+    const node = el.current;
+    if (!node) return;
+    const update = () => {
+      const overflows = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+      const reachable = !overflows || node.querySelector(FOCUSABLE) !== null;
+      if (reachable) {
+        if (node.dataset.tkScrollStop !== undefined) {
+          node.removeAttribute('tabindex');
+          delete node.dataset.tkScrollStop;
+        }
+      } else if (node.dataset.tkScrollStop === undefined) {
+        node.tabIndex = 0;
+        node.dataset.tkScrollStop = '';
+      }
+    };
+    update();
+    const mo = typeof MutationObserver === 'function' ? new MutationObserver(update) : null;
+    mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    ro?.observe(node);
+    if (node.firstElementChild) ro?.observe(node.firstElementChild);
+    return () => {
+      mo?.disconnect();
+      ro?.disconnect();
+    };
+  }, []);
+
   useEffect(() => {
     const node = el.current;
     if (!node || !horizontal) return;

@@ -12,7 +12,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { css, type Color } from '../color';
-import { focusRingColor, useMaybeTheme } from '../theme';
+import { focusRingVars, useMaybeTheme } from '../theme';
 import './TapTarget.css';
 
 /** The splash used where neither the caller nor the theme gives one: black at 12 %. */
@@ -346,7 +346,7 @@ export function TapTarget({
       aria-disabled={disabled ? true : rest['aria-disabled']}
       tabIndex={tabIndex ?? (active && onTap ? 0 : undefined)}
       className={`tk-tap${active ? ' tk-tap--active' : ''}${className ? ' ' + className : ''}`}
-      style={{ ...(theme ? { '--tk-focus-ring': focusRingColor(theme) } : null), ...(radius === undefined ? null : { borderRadius: radius }), ...style } as CSSProperties}
+      style={{ ...(theme ? focusRingVars(theme) : null), ...(radius === undefined ? null : { borderRadius: radius }), ...style } as CSSProperties}
     >
       <span
         ref={inkRef}

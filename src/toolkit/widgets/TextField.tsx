@@ -14,7 +14,10 @@ import {
 } from 'react';
 import { css, type Color } from '../color';
 import { textStyleCss, useMaybeTheme } from '../theme';
+import { trackKeyboardFocus } from '../focusMode';
 import './TextField.css';
+
+trackKeyboardFocus();
 
 /** What a field holds: its text and its selection (a collapsed selection is the caret). */
 export interface TextEditingValue {

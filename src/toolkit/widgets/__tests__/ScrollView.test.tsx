@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollView } from '../ScrollView';
 
 afterEach(() => {
@@ -36,5 +36,40 @@ describe('ScrollView', () => {
       [60, 'idle'],
       [80, 'forward'],
     ]);
+  });
+});
+
+describe('ScrollView and the keyboard', () => {
+  // jsdom lays nothing out: the scroller overflows because these say so.
+  let widths: PropertyDescriptor | undefined;
+  let clients: PropertyDescriptor | undefined;
+  beforeEach(() => {
+    widths = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth');
+    clients = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth');
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: () => 500 });
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 });
+  });
+  afterEach(() => {
+    if (widths) Object.defineProperty(HTMLElement.prototype, 'scrollWidth', widths);
+    if (clients) Object.defineProperty(HTMLElement.prototype, 'clientWidth', clients);
+  });
+
+  function Strip({ withButton }: { withButton: boolean }) {
+    return (
+      <ScrollView direction="horizontal">
+        <span>picture</span>
+        {withButton && <button type="button">go</button>}
+      </ScrollView>
+    );
+  }
+  const scroller = (c: HTMLElement) => c.querySelector<HTMLElement>('.tk-scroll')!;
+
+  it('an overflowing strip with nothing focusable inside is a tab stop, and stops being one once it holds a control', async () => {
+    const { container, rerender } = render(<Strip withButton={false} />);
+    expect(scroller(container).getAttribute('tabindex')).toBe('0');
+    rerender(<Strip withButton />);
+    await waitFor(() => expect(scroller(container).hasAttribute('tabindex')).toBe(false));
+    rerender(<Strip withButton={false} />);
+    await waitFor(() => expect(scroller(container).getAttribute('tabindex')).toBe('0'));
   });
 });

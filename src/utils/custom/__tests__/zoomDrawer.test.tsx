@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../AppTheme';
 import { Curves, ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
+import { backDepth } from '../../../toolkit/back';
 import { ThemeProvider } from '../../../toolkit/theme';
 import { MySize } from '../../SizeConfig';
 import { MenuScreen } from '../drawer/menu_page';
@@ -99,6 +100,24 @@ describe('ZoomScaffold', () => {
     expect(content().style.transformOrigin).toBe('0 50%');
     expect((content().firstElementChild as HTMLElement).style.borderRadius).toBe('16px');
     expect(contentRenders).toBe(1);
+    c.dispose();
+  });
+
+  it('Escape closes the open menu before anything under it, and a closed menu holds no back entry', () => {
+    const c = new MenuController();
+    render(drawer(c));
+    const before = backDepth();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    act(() => frames.advance(300));
+    expect(c.state).toBe(MenuState.open);
+    expect(backDepth()).toBe(before + 1);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    act(() => frames.advance(300));
+    expect(c.state).toBe(MenuState.closed);
+    expect(backDepth()).toBe(before);
+    // The menu is a navigation region; the page's content is the one main region.
+    expect(document.querySelector('nav[data-menu-screen]')).not.toBeNull();
+    expect(screen.getAllByRole('main')).toHaveLength(1);
     c.dispose();
   });
 

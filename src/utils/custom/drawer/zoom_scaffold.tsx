@@ -2,6 +2,7 @@ import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from
 import { AppTheme } from '../../../AppTheme';
 import { AppThemeNotifier } from '../../../AppThemeNotifier';
 import { AnimationController, Curves, Interval, type AnimationStatus } from '../../../toolkit/animation';
+import { registerBack } from '../../../toolkit/back';
 import { css, withAlpha } from '../../../toolkit/color';
 import { useDisplayMetrics } from '../../../toolkit/metrics';
 import { ChangeNotifier, createProviderKey, Provider, useListen } from '../../../toolkit/notifier';
@@ -189,14 +190,26 @@ function MenuLayer({ children }: { children: ReactNode }) {
   const controller = useMenuController();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    // While the menu shows, back and Escape close it before anything under it.
+    let unregister: (() => void) | null = null;
     const apply = () => {
       const el = ref.current;
-      if (!el) return;
-      if (controller.state === MenuState.closed) el.setAttribute('inert', '');
-      else el.removeAttribute('inert');
+      const closed = controller.state === MenuState.closed;
+      if (closed) el?.setAttribute('inert', '');
+      else el?.removeAttribute('inert');
+      if (closed && unregister) {
+        unregister();
+        unregister = null;
+      } else if (!closed && !unregister) {
+        unregister = registerBack({ kind: 'overlay', close: () => controller.close() });
+      }
     };
     apply();
-    return controller.addListener(apply);
+    const stop = controller.addListener(apply);
+    return () => {
+      stop();
+      unregister?.();
+    };
   }, [controller]);
   return (
     <div ref={ref} data-menu-layer="" style={{ position: 'absolute', inset: 0 }}>
