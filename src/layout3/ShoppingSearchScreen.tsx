@@ -113,7 +113,7 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
             <TextField
               containerStyle={{ flex: '1 1 auto', minWidth: 0 }}
               hint={Translator.translate('text_search')}
-              hintStyle={fieldText}
+              hintStyle={{ ...fieldText, color: css(withAlpha(scheme.onBackground, 150)) }}
               style={fieldText}
               prefixIcon={<Icon icon={ICON_SEARCH} size={MySize.size22} color={scheme.onBackground} />}
               filled
@@ -284,7 +284,7 @@ const _RatingDrawerWidget = function RatingDrawerWidget() {
   const [ratingChecked, setRatingChecked] = useState<boolean[]>(() => [false, true, true, true, true]);
   const set = (i: number, v: boolean) => setRatingChecked((list) => list.map((c, j) => (j === i ? v : c)));
   const rows = ratingChecked.map((checked, i) => (
-    <TapTarget key={i} as="li" className="l3-filter-rating-row" data-stars={i + 1} onTap={() => set(i, !checked)} radius={MySize.size4}>
+    <TapTarget key={i} role="presentation" tabIndex={-1} className="l3-filter-rating-row" data-stars={i + 1} onTap={() => set(i, !checked)} radius={MySize.size4}>
       <Checkbox
         value={checked}
         onChanged={(v) => set(i, v === true)}
@@ -297,7 +297,11 @@ const _RatingDrawerWidget = function RatingDrawerWidget() {
     </TapTarget>
   ));
   // Laid out in reverse: the row of one star at the bottom.
-  return <ul className="l3-filter-ratings">{rows.reverse()}</ul>;
+  return (
+    <div role="group" aria-label={Translator.translate('text_rating')}>
+      {rows.reverse()}
+    </div>
+  );
 };
 
 /** The price range on a 0 to 100 scale, moving in whole steps; the label shows each end times 1500. */

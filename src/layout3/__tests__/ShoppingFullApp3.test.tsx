@@ -1,6 +1,7 @@
 import { Profiler } from 'react';
 import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Translator } from '../../app_localizations';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { MenuState } from '../../utils/custom/drawer/zoom_scaffold';
@@ -127,6 +128,14 @@ describe('layout-3 shell', () => {
     expect(commits).toBe(before);
   });
 
+  it('under StrictMode, whose effects run twice, the drawer still opens and closes', async () => {
+    await openFromLauncher(<ShoppingFullApp3 />, { strict: true });
+    openDrawer();
+    tapMenu('Search');
+    act(() => frames.advance(300));
+    expect([inFront(), drawerState()]).toEqual(['layout3/ShoppingSearchScreen', 'closed']);
+  });
+
   it('a theme change recolours the menu and keeps the page in view as it was', async () => {
     await openShell();
     fireEvent.click(chip('Liquor'));
@@ -137,6 +146,19 @@ describe('layout-3 shell', () => {
     expect(background()).toBe('rgb(52,58,64)');
     expect(chip('Liquor').getAttribute('aria-pressed')).toBe('true');
     expect(AppThemeNotifier.shared.themeMode).toBe(2);
+  });
+
+  it('a language change translates the rows, the logout label and the title, and keeps the page', async () => {
+    await openShell();
+    fireEvent.click(chip('Liquor'));
+    await act(async () => {
+      await Translator.load('fr', { remember: false });
+      AppThemeNotifier.shared.notify();
+    });
+    expect(title()).toBe('Domicile');
+    expect(selectedRow()).toBe('Domicile');
+    expect(within(menu()).getByRole('button', { name: 'DÉCONNEXION' })).toBeTruthy();
+    expect(within(front()).getByRole('button', { name: 'Alcools' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('logout pops the shell and releases the drawer controller; back from the shell does the same', async () => {

@@ -1,5 +1,6 @@
-import { fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { setUpScreenTests } from '../../test-utils';
 import { CUSTOMER } from '../customer';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
@@ -20,7 +21,7 @@ const logout = async () => {
 };
 
 describe('layout-3 sign-in, reset and register', () => {
-  it('the e-mail starts with the sample once per opening and then keeps what is typed, across a theme change', async () => {
+  it('the e-mail starts with the sample once per opening and then keeps what is typed, across a theme change and a redraw', async () => {
     const user = await openFromLauncher(<ShoppingLoginScreen />);
     const page = topPage();
     expect(field('Email Address').value).toBe(CUSTOMER.email);
@@ -33,6 +34,8 @@ describe('layout-3 sign-in, reset and register', () => {
     expect(page.style.background.replace(/\s/g, '')).toBe('rgb(70,76,82)');
     expect(field('Email Address').value).toBe('typed@example.com');
     expect(field('Your Password').value).toBe('secret');
+    await act(async () => AppThemeNotifier.shared.notify());
+    expect(field('Email Address').value).toBe('typed@example.com');
     // Covered by another screen and shown again: still what was typed.
     await tap('FORGOT');
     pressBack();

@@ -1,6 +1,6 @@
 // The launcher as the layout-3 screens meet it: the app's outer shell, the launcher's own shell
 // following the theme, and a stand-in launcher page that pushes the screen under test.
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppTheme } from '../../AppTheme';
@@ -16,8 +16,8 @@ function ThemedShell({ children }: { children: ReactElement }) {
   return <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>{children}</AppShell>;
 }
 
-/** Renders the launcher stand-in and pushes `page` onto its navigator. */
-export async function openFromLauncher(page: ReactElement) {
+/** Renders the launcher stand-in and pushes `page` onto its navigator; `strict` renders it all under StrictMode. */
+export async function openFromLauncher(page: ReactElement, { strict = false } = {}) {
   function Launcher() {
     const navigator = useNavigator();
     return (
@@ -29,13 +29,14 @@ export async function openFromLauncher(page: ReactElement) {
     );
   }
   const user = userEvent.setup();
-  render(
+  const app = (
     <AppShell theme={AppTheme.lightTheme}>
       <ThemedShell>
         <Launcher />
       </ThemedShell>
-    </AppShell>,
+    </AppShell>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   await user.click(document.querySelector('[data-page="LayoutHome"] button')!);
   await tick();
   return user;
