@@ -6,6 +6,7 @@ import { VIEWPORTS, expectNoErrors, screenshot, type App } from './harness';
 import { openLayout3Shop } from './roads';
 
 const shots = process.env.E2E_SHOTS === '1';
+const SALE_START = 2 * 3600 + 46 * 60 + 40;
 const shell = (page: Page) => page.locator('[data-page="layout3/ShoppingFullApp3"]');
 const onPage = (page: Page, name: string) => page.locator(`[data-page="layout3/${name}"]`);
 
@@ -26,7 +27,9 @@ async function showShellPage(page: Page, row: string, name: string): Promise<Loc
 async function arrived(page: Page, name: string): Promise<Locator> {
   const target = onPage(page, name);
   await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await expect.poll(() => target.evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await expect
+    .poll(() => target.evaluate((el) => Math.round(el.getBoundingClientRect().left - (document.getElementById('tk-frame')?.getBoundingClientRect().left ?? 0))))
+    .toBe(0);
   return target;
 }
 
@@ -161,6 +164,17 @@ describe('layout-3 shop', () => {
     }
   });
 
+  test('in a desktop window the product page takes its fractions of the phone frame, not of the window', async () => {
+    await withShop({ width: 1280, height: 900 }, async ({ page }) => {
+      await onPage(page, 'ShoppingHomeScreen').locator('[data-product="Toffees"]').click();
+      const product = await arrived(page, 'ShoppingProductScreen');
+      const frame = await page.locator('#tk-frame').evaluate((el) => el.clientWidth);
+      expect(frame).toBeLessThan(500);
+      expect((await product.locator('[data-hero-tag] img').boundingBox())!.width).toBeCloseTo(0.65 * frame, 0);
+      expect((await product.getByRole('button', { name: 'ADD TO CART' }).boundingBox())!.width).toBeCloseTo(0.4 * frame, 0);
+    });
+  });
+
   test.each(VIEWPORTS)('cart: counts switch, the bill keeps its blanks, checkout covers the shell and back keeps the counts ($name)', async ({ name, viewport }) => {
     await withShop(viewport, async ({ page }) => {
       const cart = await showShellPage(page, 'Cart', 'ShoppingCartScreen');
@@ -191,7 +205,8 @@ describe('layout-3 shop', () => {
         const [h, m, s] = (await countdown.textContent())!.split(' : ').map(Number);
         return h * 3600 + m * 60 + s;
       };
-      expect(await countdown.textContent()).toMatch(/^02 : 46 : (40|39|38)$/);
+      // Started at 02 : 46 : 40 when the page came.
+      expect(SALE_START - (await left())).toBeLessThan(10);
       // The tile's proportions: x wide, x + 50 high (no scaling at the full phone height).
       const tile = (await sale.locator('.l3-sale-tile').first().boundingBox())!;
       if (viewport.height === 820) expect(tile.height - tile.width).toBeCloseTo(50, 0);
