@@ -220,6 +220,12 @@ describe('layout-3 shop', () => {
       const after = await left();
       expect(before - after).toBeGreaterThanOrEqual(2);
       await expect.poll(left, { timeout: 3000 }).toBeLessThan(after);
+      // Another page takes its place and the countdown goes with it; shown again, it starts afresh.
+      await showShellPage(page, 'Orders', 'ShoppingOrderStatusScreen');
+      await onPage(page, 'ShoppingSaleScreen').waitFor({ state: 'detached' });
+      const again = await showShellPage(page, 'Sale', 'ShoppingSaleScreen');
+      const [h, m, sec] = (await again.getByTestId('countdown').textContent())!.split(' : ').map(Number);
+      expect(SALE_START - (h * 3600 + m * 60 + sec)).toBeLessThan(5);
     });
   });
 
