@@ -121,7 +121,7 @@ export function ShoppingOrderStatusScreen() {
           <div style={{ padding: `${MySize.size24}px ${MySize.size24}px ${MySize.size8}px`, ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 800, color: withAlpha(scheme.onBackground, 200) })) }}>
             {t('text_status').toUpperCase()}
           </div>
-          <OrderProgressStepper steps={orderSteps(themeData)} currentStep={currentStep} onStepTapped={setCurrentStep} activeColor={scheme.primary} />
+          <OrderProgressStepper themeData={themeData} steps={orderSteps(themeData)} currentStep={currentStep} onStepTapped={setCurrentStep} activeColor={scheme.primary} />
         </ScrollView>
       </PageFrame>
     </AppShell>

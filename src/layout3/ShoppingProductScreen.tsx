@@ -64,49 +64,49 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
       >
         {/* Centred when it fits; on a short screen the column scrolls, so the buttons stay reachable. */}
         <ScrollView className="l3-product-scroll" contentStyle={COLUMN} padding={{ top: MySize.size16, bottom: MySize.size16 }}>
-            <Hero tag={heroTag} className="l3-product-hero">
-              <AssetImage path={image} width={0.65 * width} fit="cover" className="l3-product-picture" />
-            </Hero>
-            <div className="l3-product-info" style={{ marginTop: MySize.size24 }}>
-              <div style={textCss(AppTheme.getTextStyle(text.headline6, { fontWeight: 700 }))}>$ 129.99</div>
-              <div style={{ marginTop: MySize.size4, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500 })) }}>Febreze AIR (blue edison)</div>
-              <div className="l3-product-stars" style={{ marginTop: MySize.size8 }} data-testid="rating">
-                {Generator.buildRatingStar(4.5, { spacing: MySize.size4, size: MySize.size24 })}
-              </div>
-              <div
-                className="l3-product-badge"
-                style={{
-                  marginTop: MySize.size8,
-                  padding: `${MySize.size4}px ${MySize.size12}px`,
-                  borderRadius: MySize.size16,
-                  background: css(withAlpha(RATING_STAR_YELLOW, 36)),
-                  ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, color: RATING_STAR_YELLOW })),
-                }}
-              >
-                4.5 (27)
-              </div>
+          <Hero tag={heroTag} className="l3-product-hero">
+            <AssetImage path={image} width={0.65 * width} fit="cover" className="l3-product-picture" />
+          </Hero>
+          <div className="l3-product-info" style={{ marginTop: MySize.size24 }}>
+            <div style={textCss(AppTheme.getTextStyle(text.headline6, { fontWeight: 700 }))}>$ 129.99</div>
+            <div style={{ marginTop: MySize.size4, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500 })) }}>Febreze AIR (blue edison)</div>
+            <div className="l3-product-stars" style={{ marginTop: MySize.size8 }} data-testid="rating">
+              {Generator.buildRatingStar(4.5, { spacing: MySize.size4, size: MySize.size24 })}
             </div>
-            <div style={{ marginTop: MySize.size24 }}>
-              <PrimaryButton
-                themeData={themeData}
-                width={0.4 * width}
-                label={Translator.translate('text_buy_now').toUpperCase()}
-                labelStyle={{ ...buttonLabel, color: scheme.onPrimary }}
-                onTap={toDeliveryAddress}
-              />
+            <div
+              className="l3-product-badge"
+              style={{
+                marginTop: MySize.size8,
+                padding: `${MySize.size4}px ${MySize.size12}px`,
+                borderRadius: MySize.size16,
+                background: css(withAlpha(RATING_STAR_YELLOW, 36)),
+                ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, color: RATING_STAR_YELLOW })),
+              }}
+            >
+              4.5 (27)
             </div>
-            <div style={{ marginTop: MySize.size8 }}>
-              <Button
-                variant="text"
-                elevation={0}
-                highlightElevation={0}
-                padding={{ vertical: 8, horizontal: 16 }}
-                onTap={toDeliveryAddress}
-                style={{ width: 0.4 * width, boxSizing: 'border-box', justifyContent: 'center', textAlign: 'center' }}
-              >
-                <span style={textCss({ ...buttonLabel, color: scheme.primary })}>{Translator.translate('text_add_to_cart').toUpperCase()}</span>
-              </Button>
-            </div>
+          </div>
+          <div style={{ marginTop: MySize.size24 }}>
+            <PrimaryButton
+              themeData={themeData}
+              width={0.4 * width}
+              label={Translator.translate('text_buy_now').toUpperCase()}
+              labelStyle={{ ...buttonLabel, color: scheme.onPrimary }}
+              onTap={toDeliveryAddress}
+            />
+          </div>
+          <div style={{ marginTop: MySize.size8 }}>
+            <Button
+              variant="text"
+              elevation={0}
+              highlightElevation={0}
+              padding={{ vertical: 8, horizontal: 16 }}
+              onTap={toDeliveryAddress}
+              style={{ width: 0.4 * width, boxSizing: 'border-box', justifyContent: 'center', textAlign: 'center' }}
+            >
+              <span style={textCss({ ...buttonLabel, color: scheme.primary })}>{Translator.translate('text_add_to_cart').toUpperCase()}</span>
+            </Button>
+          </div>
         </ScrollView>
       </PageFrame>
     </AppShell>

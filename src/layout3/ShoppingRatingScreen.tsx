@@ -38,7 +38,7 @@ function ratingSteps(themeData: ThemeData, width: number): OrderStep[] {
     {
       title: t('text_review') + ' & ' + t('text_rating'),
       content: (
-        <div className="l3-rating-invite" style={{ width: Math.max(0, width - 84) }}>
+        <div className="l3-rating-invite" style={{ width: Math.max(0, width - 84), ...textCss(text.bodyText2) }}>
           {t('text_it_is_time_to_rate_a_product')}
         </div>
       ),
@@ -75,7 +75,7 @@ export function ShoppingRatingScreen() {
     <AppShell theme={themeData}>
       <PageFrame page="layout3/ShoppingRatingScreen" appBar={<StandardAppBar themeData={themeData} titleKey="text_rating" onBack={() => navigator.pop()} />}>
         <ScrollView className="l3-rating-scroll" padding={{ top: MySize.size8, bottom: MySize.size24 }}>
-          <OrderProgressStepper steps={ratingSteps(themeData, width)} currentStep={currentStep} onStepTapped={setCurrentStep} />
+          <OrderProgressStepper themeData={themeData} steps={ratingSteps(themeData, width)} currentStep={currentStep} onStepTapped={setCurrentStep} />
           <div className="l3-rating-rate">
             <PrimaryButton
               themeData={themeData}

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
-import { css } from '../toolkit/color';
+import { css, withOpacity } from '../toolkit/color';
 import { AppBar } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
@@ -80,12 +80,14 @@ export function OrderProgressStepper({
   currentStep,
   onStepTapped,
   activeColor,
+  themeData,
   className,
 }: {
   steps: readonly OrderStep[];
   currentStep: number;
   onStepTapped: (index: number) => void;
   activeColor?: number;
+  themeData: ThemeData;
   className?: string;
 }) {
   return (
@@ -93,6 +95,8 @@ export function OrderProgressStepper({
       className={className}
       currentStep={currentStep}
       activeColor={activeColor}
+      // Greyed, and readable on the page in both themes.
+      inactiveColor={withOpacity(themeData.colorScheme.onBackground, 0.38)}
       onStepTapped={onStepTapped}
       controlsBuilder={() => null}
       steps={steps.map((s) => ({

@@ -63,8 +63,8 @@ describe('layout-3 cart', () => {
     expect(document.querySelector('[data-bill="text_total"]')!.lastElementChild!.textContent).toBe('$  399.89');
   });
 
-  it('a second tap within 250 ms: the number in between shrinks away from where it stood', async () => {
-    mountShellPage(() => <ShoppingCartScreen />);
+  it('a second tap within 250 ms: the number in between shrinks away from where it stood (also where effects run twice)', async () => {
+    mountShellPage(() => <ShoppingCartScreen />, { strict: true });
     tap('Cup Cake', 'Increase quantity');
     await run(100);
     tap('Cup Cake', 'Increase quantity');

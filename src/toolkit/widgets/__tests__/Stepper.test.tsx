@@ -52,12 +52,13 @@ describe('Stepper', () => {
         ]}
         currentStep={0}
         activeColor={0xff3d63ff}
+        inactiveColor={0xff808080}
         onStepTapped={onStepTapped}
         controlsBuilder={() => null}
       />,
     );
     const circles = [...container.querySelectorAll<HTMLElement>('.tk-step-circle')];
-    expect(circles.map((c) => c.style.backgroundColor)).toEqual(['rgb(61, 99, 255)', 'rgba(0, 0, 0, 0.38)']);
+    expect(circles.map((c) => c.style.backgroundColor)).toEqual(['rgb(61, 99, 255)', 'rgb(128, 128, 128)']);
     fireEvent.click(screen.getByText('Inactive'));
     expect(onStepTapped.mock.calls).toEqual([[1]]);
   });
