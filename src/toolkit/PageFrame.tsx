@@ -178,7 +178,7 @@ function DrawerEdge({ width, onOpen }: { width: number; onOpen(): void }) {
   const passOn = (e: ReactMouseEvent<HTMLDivElement>) => {
     const strip = e.currentTarget;
     strip.style.pointerEvents = 'none';
-    const under = document.elementFromPoint(e.clientX, e.clientY);
+    const under = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(e.clientX, e.clientY) : null;
     strip.style.pointerEvents = '';
     if (under instanceof HTMLElement && under !== strip) {
       if (under.matches('input, textarea, select')) under.focus();

@@ -161,6 +161,48 @@ describe('PageFrame', () => {
   });
 });
 
+describe('PageFrame edge swipe', () => {
+  // jsdom may lack PointerEvent; a MouseEvent with a pointer id is all the drags read.
+  const pointer = (target: Element, type: string, x: number, at = 0) => {
+    const Ctor = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+    const e = new Ctor(type, { bubbles: true, cancelable: true, clientX: x, clientY: 100, button: 0 });
+    Object.defineProperties(e, { pointerId: { value: 1 }, pointerType: { value: 'touch' }, timeStamp: { value: at } });
+    target.dispatchEvent(e);
+  };
+  const swipe = async (to: number, steps: number[] = [4, 12, to]) => {
+    const edge = document.querySelector('[data-drawer-edge]')!;
+    await act(async () => {
+      pointer(edge, 'pointerdown', 2);
+      steps.forEach((x, i) => pointer(edge, 'pointermove', x, 200 + i * 100));
+      pointer(edge, 'pointerup', to, 200 + steps.length * 100);
+    });
+  };
+
+  it.each([
+    ['a drag past 24 px opens it', 40, true],
+    ['a short slow drag leaves it shut', 18, false],
+  ])('%s', async (_name, to, opens) => {
+    withNavigator(<DrawerPage />);
+    expect(document.querySelector<HTMLElement>('[data-drawer-edge]')!.style.width).toBe('20px');
+    await swipe(to);
+    expect(isOpen()).toBe(opens);
+    // While the drawer is open there is no strip to swipe.
+    expect(document.querySelector('[data-drawer-edge]') === null).toBe(opens);
+  });
+
+  it('is there only for a start drawer, and not at all with a width of 0', () => {
+    withNavigator(
+      <>
+        <PageFrame endDrawer={<nav>end</nav>}>end only</PageFrame>
+        <PageFrame drawer={<nav>start</nav>} drawerEdgeDragWidth={0}>
+          switched off
+        </PageFrame>
+      </>,
+    );
+    expect(document.querySelector('[data-drawer-edge]')).toBeNull();
+  });
+});
+
 describe('AppBar', () => {
   const bar = <PageFrame appBar={<AppBar title="Title" />}>page body</PageFrame>;
 
