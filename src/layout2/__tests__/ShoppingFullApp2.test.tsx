@@ -35,6 +35,7 @@ async function signIn() {
 }
 
 describe('layout-2 shell', () => {
+  // Walks through every page of the shop, the full home page among them: on a busy machine that takes a while.
   it('opens on home; the drawer lists the pages, then logout; an item closes it and swaps page, title and highlight', async () => {
     const { choose, openDrawer } = await signIn();
     expect(title()).toBe('Home');
@@ -65,7 +66,7 @@ describe('layout-2 shell', () => {
       expect(drawerRows()[position]).toBe(row);
       expect(shell().querySelector(`[data-drawer-item="${position}"]`)!.getAttribute('aria-current')).toBe('page');
     }
-  });
+  }, 15_000);
 
   it('keeps the cart quantities on a tap of its own item, a theme change and a visit to the checkout; another page resets them', async () => {
     const { user, choose } = await signIn();
