@@ -195,13 +195,17 @@ describe('layout-2 checkout and feedback', () => {
       await paymentSheet(page).waitFor({ state: 'detached' });
       const text = await checkout(page).textContent();
 
-      // The map page, and back to the checkout as it was left.
+      // The map page, and back to the checkout as it was left, scrolled where it was.
+      const list = checkout(page).locator('.l2-checkout-list');
+      await list.evaluate((el) => el.scrollBy(0, 40));
+      const scrolled = await list.evaluate((el) => el.scrollTop);
       await checkout(page).locator('[data-part="address"]').click();
       const address = byPage(page, 'ShoppingAddressScreen');
       await address.waitFor({ state: 'visible' });
       await address.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => address.count()).toBe(0);
       expect(await checkout(page).textContent()).toBe(text);
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
       await change.click();
       await paymentSheet(page).waitFor({ state: 'visible' });
       expect(await chosenPayment(page)).toEqual(['QR']);

@@ -41,7 +41,7 @@ describe('layout-2 checkout', () => {
     expect([...page.querySelectorAll('[data-item]')].map((r) => r.textContent)).toEqual(['Yellow Cake$12.99', 'Colorful Sandal$29.99']);
     expect([...page.querySelectorAll('[data-amount]')].map((r) => r.textContent)).toEqual(['Order$ 39.99', 'Charges$ 4.00', 'Total$ 43.99']);
     expect(page.querySelector('[data-part="card-number"]')!.textContent).toBe('\u2022\u2022\u2022\u2022  7983');
-    expect(page.querySelector('.l2-checkout-payment')!.textContent).toBe('VISA\u2022\u2022\u2022\u2022  7983Change');
+    expect(page.querySelector('.l2-checkout-payment')!.textContent).toBe('NOVA\u2022\u2022\u2022\u2022  7983Change');
     expect(within(page).getByRole('button', { name: 'PLACE ORDER' })).toBeTruthy();
   });
 

@@ -43,7 +43,7 @@ describe('layout-2 product page', () => {
     const hero = product().querySelector('[data-hero-tag]')!;
     expect(hero.getAttribute('data-hero-tag')).toBe(TAG);
     expect(hero.querySelector('img')!.getAttribute('src')).toContain('product-7.jpg');
-    expect(within(product()).getAllByText('Febreze AIR')).toHaveLength(2);
+    expect(within(product()).getAllByText('Aero Mist')).toHaveLength(2);
     expect(description()!.trim().split(' ')).toHaveLength(6);
     expect([...product().querySelectorAll('.l2-product-button')].map((b) => b.getAttribute('role') + ' ' + b.textContent!.replace(/[\u{F0000}-\u{FFFFD}]/gu, ''))).toEqual([
       'button Change',
@@ -141,7 +141,7 @@ describe('layout-2 product page', () => {
     await back();
     await back();
     expect(pages()).toEqual(['LayoutHome']);
-    expect(screen.queryByText('Febreze AIR')).toBeNull();
+    expect(screen.queryByText('Aero Mist')).toBeNull();
   });
 
   it('shows the keys themselves when no table is loaded; the sheet literals stay', async () => {
