@@ -45,9 +45,9 @@ describe('layout-2 product reviews', () => {
         r.querySelector('[data-part="time"]')!.textContent,
       ]),
     ).toEqual([
-      ['avatar-4.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', 'F04CE'], '5.0', '1 day ago'],
-      ['avatar-3.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', '-'], '4.0', '7 day ago'],
-      ['avatar-2.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', '-'], '4.0', '1 month ago'],
+      ['avatar-4.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', 'F04CE'], '5.0', '1 day(s) ago'],
+      ['avatar-3.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', '-'], '4.0', '7 day(s) ago'],
+      ['avatar-2.jpg', ['F04CE', 'F04CE', 'F04CE', 'F04CE', '-'], '4.0', '1 month(s) ago'],
     ]);
     const words = reviewTexts();
     expect(words.map((t) => t!.startsWith('- ') && t!.trim().split(' ').length - 1)).toEqual([32, 25, 30]);
