@@ -1,4 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { Translator } from '../../app_localizations';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { describe, expect, it } from 'vitest';
 import { setUpScreenTests } from '../../test-utils';
 import { getPage, getTitle } from '../ShoppingFullApp2';
@@ -114,6 +116,23 @@ describe('layout-2 shell', () => {
     await user.click(within(login).getByRole('button', { name: /^SIGN IN/ }));
     await tick();
     expect(title()).toBe('Home');
+  });
+
+  it('follows a language change at once, keeping the page and its state', async () => {
+    const { user, choose, openDrawer } = await signIn();
+    await choose(1);
+    await user.click(within(shell()).getByRole('button', { name: /^5, quantity of Cup Cake/ }));
+    await user.click(screen.getByRole('menuitem', { name: '3' }));
+    await act(async () => {
+      await Translator.load('fr', { remember: false });
+      AppThemeNotifier.shared.notify();
+    });
+    await tick();
+    expect(title()).toBe('Panier');
+    expect(quantity(0)).toBe('3');
+    expect(within(shell()).getByText('Sous-total')).toBeTruthy();
+    await openDrawer();
+    expect(drawerRows().map((r) => r.split(' F')[0])).toEqual(['Domicile', 'Panier', 'Favoris', 'Commandes', 'Paramètres', 'Déconnexion']);
   });
 
   it.each([
