@@ -1,5 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../AppTheme';
 import { Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingCheckoutScreen } from '../ShoppingCheckoutScreen';
@@ -54,6 +55,8 @@ describe('layout-2 checkout', () => {
     expect(sheet()!.closest('.tk-route-sheet')!.closest('.tk-navigator')).toBe(holder);
     expect(noGlyphs(sheet()!.textContent)).toBe('SELECT OPTIONBankCardQRCOD');
     expect(chosen()).toEqual(['Card']);
+    // The page fetches its custom colours on every build; the sheet never does.
+    const pageBuilds = vi.spyOn(AppTheme, 'getCustomAppTheme');
     for (const [tap, after] of [
       ['QR', 'QR'],
       ['QR', 'QR'],
@@ -63,6 +66,8 @@ describe('layout-2 checkout', () => {
       expect(chosen()).toEqual([after]);
       expect(checkout().textContent).toBe(pageText);
     }
+    expect(pageBuilds).not.toHaveBeenCalled();
+    pageBuilds.mockRestore();
     await closeSheet();
     await openSheet();
     expect(chosen()).toEqual(['Bank']);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppTheme } from '../../AppTheme';
 import { Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingProductScreen } from '../ShoppingProductScreen';
@@ -72,6 +73,8 @@ describe('layout-2 product page', () => {
     expect(circles()).toEqual(['4', '5x', '6', '7', '8', '9x', '11*', '12', '13x', '14']);
     expect(within(sheet()!).getByText('Select a Size')).toBeTruthy();
 
+    // The page fetches its custom colours on every build; the sheet never does.
+    const pageBuilds = vi.spyOn(AppTheme, 'getCustomAppTheme');
     await user.click(circle(4));
     expect(filled()).toEqual(['4']);
     // Sizes that cannot be chosen are no tap target and change nothing; tapping the chosen one neither.
@@ -86,6 +89,8 @@ describe('layout-2 product page', () => {
     expect(sheet()).not.toBeNull();
     expect(description()).toBe(words);
     expect(product().textContent).toBe(pageText);
+    expect(pageBuilds).not.toHaveBeenCalled();
+    pageBuilds.mockRestore();
 
     await closeSheet();
     await openSheet();
