@@ -235,6 +235,13 @@ describe('layout-2 checkout and feedback', () => {
       await feedback.getByRole('button', { name: 'SUBMIT' }).click();
       await expect.poll(() => feedback.count()).toBe(0);
       expect(await checkout(page).textContent()).toBe(text);
+      // A new visit starts afresh; its back control returns to the checkout too.
+      await checkout(page).getByRole('button', { name: 'PLACE ORDER' }).click();
+      await feedback.waitFor({ state: 'visible' });
+      expect(await note.inputValue()).toBe('');
+      await feedback.getByRole('button', { name: 'Back' }).click();
+      await expect.poll(() => feedback.count()).toBe(0);
+      expect(await checkout(page).textContent()).toBe(text);
       await checkout(page).getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => checkout(page).count()).toBe(0);
       await byPage(page, 'ShoppingCartScreen').waitFor({ state: 'visible' });
