@@ -63,7 +63,7 @@ describe('layout-2 shell', () => {
     }
   });
 
-  test('a swipe from the leading edge opens the drawer; a tap on the edge strip still reaches what lies under it', async () => {
+  test('a swipe from the leading edge opens the drawer, back or a swipe back closes it; a tap on the edge strip still reaches what lies under it', async () => {
     const app = await openApp({ hasTouch: true });
     const { page } = app;
     try {
@@ -97,6 +97,21 @@ describe('layout-2 shell', () => {
       await page.goBack();
       await page.locator('.tk-drawer-layer').waitFor({ state: 'detached' });
       expect(await shell(page).isVisible()).toBe(true);
+
+      // A swipe back over the open drawer closes it; no row under the finger is chosen.
+      await openDrawer(page);
+      const row = (await drawer(page).locator('[data-drawer-item="2"]').boundingBox())!;
+      const ry = row.y + row.height / 2;
+      const drag = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ry, id: 1 }] });
+      await drag('touchStart', 150);
+      for (let i = 1; i <= 8; i++) {
+        await drag('touchMove', 150 - i * 12);
+        await page.waitForTimeout(16);
+      }
+      await drag('touchEnd', 54);
+      await page.locator('.tk-drawer-layer').waitFor({ state: 'detached' });
+      expect(await title(page)).toBe('Cart');
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -5,6 +5,7 @@ import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css } from '../toolkit/color';
+import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
@@ -34,11 +35,12 @@ export function ShoppingCategoryScreen() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
+  const { padding } = useDisplayMetrics();
   const item = Translator.translate('text_item');
   return (
     <AppShell theme={themeData}>
       <PageFrame page="layout2/ShoppingCategoryScreen" background={customAppTheme.layer2Color}>
-        <div className="l2-category">
+        <div className="l2-category" style={{ paddingTop: padding.top, paddingBottom: padding.bottom }}>
           <div className="l2-category-list">
             <h1
               className="l2-category-title"

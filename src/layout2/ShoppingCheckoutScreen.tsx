@@ -46,6 +46,8 @@ const AMOUNTS = [
   { key: 'text_total', amount: '$ 43.99' },
 ] as const;
 
+/** An invented card network: sample names never name a real brand. */
+const CARD_NETWORK = 'NOVA';
 /** Four bullets, two blanks, then the last digits. */
 const CARD_NUMBER = '\u2022\u2022\u2022\u2022  7983';
 
@@ -196,7 +198,7 @@ export function ShoppingCheckoutScreen() {
                   ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 900, letterSpacing: 0.4, color: onBackground })),
                 }}
               >
-                VISA
+                {CARD_NETWORK}
               </span>
               <span
                 className="l2-checkout-pre"

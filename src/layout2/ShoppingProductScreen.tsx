@@ -35,7 +35,8 @@ const ICON_CART = 0xf11d5;
 const ICON_CLOSE = 0xf0156;
 const ICON_CANT_FIND = 0xf01f8;
 
-const PRODUCT_NAME = 'Febreze AIR';
+/** An invented product name, like every sample name of the shop. */
+const PRODUCT_NAME = 'Aero Mist';
 const PRICE = '$39.99';
 const START_SIZE = 11;
 

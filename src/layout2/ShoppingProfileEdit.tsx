@@ -6,6 +6,7 @@ import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
+import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
@@ -41,6 +42,7 @@ export function ShoppingProfileEdit() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
   const [obscurePassword, setObscurePassword] = useState(false);
+  const { padding } = useDisplayMetrics();
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const avatar = 140 * MySize.scaleFactorHeight;
@@ -48,7 +50,11 @@ export function ShoppingProfileEdit() {
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       <PageFrame page="layout2/ShoppingProfileEdit" background={themeData.scaffoldBackgroundColor}>
-        <ScrollView className="l2-profile-list" padding={{ bottom: MySize.size24 }}>
+        <ScrollView
+          className="l2-profile-list"
+          // Clear of the status bar and the home indicator.
+          padding={{ top: padding.top, bottom: padding.bottom + MySize.size24, left: padding.left, right: padding.right }}
+        >
           <div>
             <IconButton icon={ICON_BACK} label="Back" color={scheme.onBackground} onTap={() => navigator.pop()} />
           </div>

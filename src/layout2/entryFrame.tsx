@@ -3,6 +3,7 @@ import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppShell } from '../toolkit/AppShell';
 import { css } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
+import { useDisplayMetrics } from '../toolkit/metrics';
 import { PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -28,10 +29,14 @@ const ICON_CHEVRON = 0xf0142;
 
 /** The page: nested shell themed for the mode, page-background colour, the centred list. */
 export function EntryFrame({ page, themeMode, themeData, children }: { page: string; themeMode: number; themeData: ThemeData; children: ReactNode }) {
+  const { padding } = useDisplayMetrics();
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       <PageFrame page={page} background={themeData.scaffoldBackgroundColor}>
-        <div className="l2-form" style={{ marginLeft: MySize.size24, marginRight: MySize.size24 }}>
+        <div
+          className="l2-form"
+          style={{ marginLeft: MySize.size24 + padding.left, marginRight: MySize.size24 + padding.right, paddingTop: padding.top, paddingBottom: padding.bottom }}
+        >
           <div className="l2-form-list">{children}</div>
         </div>
       </PageFrame>

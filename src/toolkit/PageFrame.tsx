@@ -14,7 +14,7 @@ import {
   type Ref,
 } from 'react';
 import { registerBack } from './back';
-import { useDrag } from './gestures';
+import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useOverlayName, useRoute } from './navigator';
@@ -253,9 +253,25 @@ function DrawerLayer({
       else p.blur();
     };
   }, [open]);
+  // A swipe back towards its own edge closes the open drawer. The layer comes and goes, so the drag
+  // is attached whenever its element appears.
+  const swipeHandlers = useRef<DragHandlers>({});
+  swipeHandlers.current = {
+    axis: 'horizontal',
+    accept: () => open,
+    onUpdate: (d) => {
+      if ((side === 'start' ? -d.totalDx : d.totalDx) > EDGE_OPEN_DISTANCE) onClose();
+    },
+  };
+  const detachSwipe = useRef<(() => void) | null>(null);
+  const swipe = useCallback((el: HTMLDivElement | null) => {
+    detachSwipe.current?.();
+    detachSwipe.current = el ? attachDrag(el, () => swipeHandlers.current) : null;
+  }, []);
   if (!shown && !open) return null;
   return (
     <div
+      ref={swipe}
       className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`}
       inert={open ? undefined : true}
       aria-hidden={open ? undefined : true}

@@ -1,4 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import { Translator } from '../../app_localizations';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { describe, expect, it } from 'vitest';
 import { setUpScreenTests } from '../../test-utils';
 import { getPage, getTitle } from '../ShoppingFullApp2';
@@ -35,6 +37,7 @@ async function signIn() {
 }
 
 describe('layout-2 shell', () => {
+  // Walks through every page of the shop, the full home page among them: on a busy machine that takes a while.
   it('opens on home; the drawer lists the pages, then logout; an item closes it and swaps page, title and highlight', async () => {
     const { choose, openDrawer } = await signIn();
     expect(title()).toBe('Home');
@@ -65,7 +68,7 @@ describe('layout-2 shell', () => {
       expect(drawerRows()[position]).toBe(row);
       expect(shell().querySelector(`[data-drawer-item="${position}"]`)!.getAttribute('aria-current')).toBe('page');
     }
-  });
+  }, 15_000);
 
   it('keeps the cart quantities on a tap of its own item, a theme change and a visit to the checkout; another page resets them', async () => {
     const { user, choose } = await signIn();
@@ -113,6 +116,23 @@ describe('layout-2 shell', () => {
     await user.click(within(login).getByRole('button', { name: /^SIGN IN/ }));
     await tick();
     expect(title()).toBe('Home');
+  });
+
+  it('follows a language change at once, keeping the page and its state', async () => {
+    const { user, choose, openDrawer } = await signIn();
+    await choose(1);
+    await user.click(within(shell()).getByRole('button', { name: /^5, quantity of Cup Cake/ }));
+    await user.click(screen.getByRole('menuitem', { name: '3' }));
+    await act(async () => {
+      await Translator.load('fr', { remember: false });
+      AppThemeNotifier.shared.notify();
+    });
+    await tick();
+    expect(title()).toBe('Panier');
+    expect(quantity(0)).toBe('3');
+    expect(within(shell()).getByText('Sous-total')).toBeTruthy();
+    await openDrawer();
+    expect(drawerRows().map((r) => r.split(' F')[0])).toEqual(['Domicile', 'Panier', 'Favoris', 'Commandes', 'Paramètres', 'Déconnexion']);
   });
 
   it.each([

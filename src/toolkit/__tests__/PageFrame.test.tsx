@@ -190,6 +190,19 @@ describe('PageFrame edge swipe', () => {
     expect(document.querySelector('[data-drawer-edge]') === null).toBe(opens);
   });
 
+  it('a swipe back towards the edge closes the open drawer', async () => {
+    withNavigator(<DrawerPage />);
+    await swipe(40);
+    expect(isOpen()).toBe(true);
+    const panel = drawerLayer()!.querySelector('.tk-drawer')!;
+    await act(async () => {
+      pointer(panel, 'pointerdown', 150);
+      [140, 130, 110].forEach((x, i) => pointer(panel, 'pointermove', x, 1000 + i * 16));
+      pointer(panel, 'pointerup', 110, 1100);
+    });
+    expect(isOpen()).toBe(false);
+  });
+
   it('is there only for a start drawer, and not at all with a width of 0', () => {
     withNavigator(
       <>
