@@ -191,6 +191,7 @@ describe('gallery list', () => {
       expect(captions).toHaveLength(16);
       expect(captions.slice(0, 5)).toEqual(['Choisir la taille', 'Tiroir', 'Panier', 'Maintenance', 'Panier vide']);
       expect(captions.at(-1)).toBe("À propos de l'appli");
+      if (shots) await screenshot(page, 'gallery-list-fr');
       expectNoErrors(app);
     } finally {
       await app.close();
