@@ -59,7 +59,6 @@ afterEach(async () => {
 });
 
 const launcher = () => document.querySelector<HTMLElement>('[data-page="LayoutHome"]')!;
-const placeholder = () => document.querySelector<HTMLElement>('[data-page="placeholders/PlaceholderPage"]');
 const tileTitles = () => [...launcher().querySelectorAll('.tk-page-body .tk-tap')].map((tile) => tile.textContent);
 /** The layout-2 sign-in page, once its code has loaded. */
 const layout2SignIn = () =>
@@ -105,27 +104,10 @@ describe('launcher', () => {
   it.each([
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
-    ['Screens', 'screens/ScreensHome'],
-  ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
-    await renderApp();
-    await openTile(title);
-    const page = placeholder()!;
-    expect(page.querySelector(`[data-target="${target}"]`)).not.toBeNull();
-    // The page's own shell stands on the navigator of the launcher's nested shell, not on the outer one.
-    const nav = launcher().closest('.tk-navigator')!;
-    expect(page.closest('.tk-navigator')!.parentElement!.closest('.tk-navigator')).toBe(nav);
-    expect(nav.parentElement!.closest('.tk-navigator')).not.toBeNull();
-    expect(launcher().closest('[inert]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: `Back from ${title}` }));
-    await tick();
-    expect(placeholder()).toBeNull();
-    expect(launcher().closest('[inert]')).toBeNull();
-  });
-
-  it.each([
     ['Layout 1', 'layout1/ShoppingLoginScreen'],
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
     ['Layout 3', 'layout3/ShoppingLoginScreen'],
+    ['Screens', 'screens/ScreensHome'],
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
@@ -243,6 +225,11 @@ describe('language dialog', () => {
   it('still applies a table that arrives after the dialog was dismissed, closing nothing else', async () => {
     await renderApp();
     await openTile('Screens');
+    const gallery = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('[data-page="screens/ScreensHome"]');
+      expect(el).not.toBeNull();
+      return el!;
+    });
     hold.add('fr');
     await open(() => <SelectLanguageDialog />);
     await userEvent.click(screen.getByText('français'));
@@ -254,8 +241,7 @@ describe('language dialog', () => {
     await act(async () => held.get('fr')!());
     await tick();
     expect(dialogRoute()).toBe(other);
-    expect(placeholder()).not.toBeNull();
-    expect(within(placeholder()!).getAllByText('Écrans').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-page="screens/ScreensHome"]')).toBe(gallery);
     expect(tileTitles()).toContain('Mise en page 1');
   });
 
