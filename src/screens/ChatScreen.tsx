@@ -197,7 +197,8 @@ export function ChatScreen() {
   };
 
   const sentFromOther = (text: string) => {
-    setChatList((list) => [...list, newMessage(text, ChatModel.otherId)]);
+    const echo = newMessage(text, ChatModel.otherId);
+    setChatList((list) => [...list, echo]);
     scrollToBottom();
   };
 
