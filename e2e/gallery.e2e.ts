@@ -56,10 +56,13 @@ const TARGETS: [caption: string, screen: string, landmark: (page: Page) => Retur
 
 /** Leaves the screen in front: closes what it opened over itself, then takes its own back control. */
 async function leave(page: Page, name: string) {
+  // Once the screen has slid in, what it opens by itself after its first frame is open too.
+  await expect.poll(async () => (await screenOf(page, name).boundingBox())?.x).toBe(0);
+  await page.waitForTimeout(100);
   const overlay = page.locator('.tk-route-surface-dialog, .tk-route-surface-sheet');
   for (let i = 0; i < 3 && (await overlay.count()) > 0; i++) {
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(350);
   }
   await screenOf(page, name).getByRole('button', { name: /^Back/ }).first().click();
 }
@@ -188,6 +191,7 @@ describe('gallery list', () => {
       expect(captions).toHaveLength(16);
       expect(captions.slice(0, 5)).toEqual(['Choisir la taille', 'Tiroir', 'Panier', 'Maintenance', 'Panier vide']);
       expect(captions.at(-1)).toBe("À propos de l'appli");
+      if (shots) await screenshot(page, 'gallery-list-fr');
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -37,6 +37,7 @@ export async function openGallery({ viewport, themeMode, hasTouch }: ShopOptions
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText('Screens', { exact: true }).click({ timeout: 10_000 });
   await page.locator('[data-page="screens/ScreensHome"]').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-page="screens/ScreensHome"]')?.getBoundingClientRect().left === 0, undefined, { timeout: 10_000 });
   return app;
 }
 
@@ -47,5 +48,7 @@ export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouc
   await page.locator('[data-page="LayoutHome"]').getByText(`Onboarding ${flow}`, { exact: true }).click({ timeout: 10_000 });
   const name = flow === 1 ? 'ShoppingOnboardingScreen' : 'ShoppingOnboarding2Screen';
   await page.locator(`[data-page="onboarding/${name}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+  // Once it has slid in, so that positions read from it hold.
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getBoundingClientRect().left === 0, `[data-page="onboarding/${name}"]`, { timeout: 10_000 });
   return app;
 }
