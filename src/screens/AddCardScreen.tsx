@@ -12,7 +12,6 @@ import { AppBar, PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
-import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { allowCharacters, limitLength, TextField, type InputFormatter } from '../toolkit/widgets/TextField';
 import { CardMonthInputFormatter } from '../utils/CardMonthInputFormatter';
 import { CardNumberInputFormatter } from '../utils/CardNumberInputFormatter';
@@ -170,17 +169,10 @@ export function AddCardScreen() {
           {field('number', 'text_card_number', ICON_NUMBER, NUMBER_RULES, setCardNumber, true)}
           {field('expiry', 'text_expired_date', ICON_EXPIRY, EXPIRY_RULES, setExpiredDate, true)}
           {field('holder', 'text_card_holder', ICON_HOLDER, HOLDER_RULES, setCardHolder, false)}
-          <TapTarget
-            className="sc-card-cvv-area"
-            deferToInnerControls={false}
-            role="presentation"
-            tabIndex={-1}
-            splashColor={0}
-            highlightColor={0}
-            onTap={() => void flip()}
-          >
+          {/* A tap anywhere on the code field also asks for the back (the field itself is the control). */}
+          <div className="sc-card-cvv-area" onClick={() => void flip()}>
             {field('cvv', 'text_cvv', ICON_CVV, CVV_RULES, setCvv, true)}
-          </TapTarget>
+          </div>
         </ScrollView>
       </PageFrame>
     </AppShell>

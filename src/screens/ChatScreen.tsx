@@ -192,17 +192,15 @@ export function ChatScreen() {
     stopGlide.current = () => frames.cancel(id);
   }, []);
 
-  const scrollToBottom = useCallback(() => {
+  const scrollToBottom = () => {
     timers.timeout(glideToEnd, SCROLL_DELAY_MS);
-  }, [timers, glideToEnd]);
+  };
 
-  const sentFromOther = useCallback(
-    (text: string) => {
-      setChatList((list) => [...list, newMessage(text, ChatModel.otherId)]);
-      scrollToBottom();
-    },
-    [scrollToBottom],
-  );
+  const sentFromOther = (text: string) => {
+    const echo = newMessage(text, ChatModel.otherId);
+    setChatList((list) => [...list, echo]);
+    scrollToBottom();
+  };
 
   const startTimer = (id: number, text: string) => {
     timers.timeout(() => setChatList((list) => list.map((m) => (m.id === id ? { ...m, status: 'seen' } : m))), SEEN_AFTER_MS);
