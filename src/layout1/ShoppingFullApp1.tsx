@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -61,9 +61,11 @@ export function ShoppingFullApp1() {
       }),
   );
 
+  // The bar answers the tap in a commit of its own; the new tab is built after it, in a transition
+  // that React can split, so the tap's task stays short.
   const onItemSelected = (index: number) => {
     setSelectedPage(index);
-    pageController.jumpToPage(index);
+    startTransition(() => pageController.jumpToPage(index));
   };
 
   return (
