@@ -3,7 +3,7 @@
 // in several fresh browser contexts and printed as minimum, median and maximum, with its ratio to the
 // bare page's figure of the same run where one applies. It asserts nothing. See README, "Benchmark".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +20,10 @@ const TILE_PNG = readFileSync(join(ROOT, 'e2e', 'fixtures', 'tile.png'));
 const VIEWPORT = { width: 392, height: 820 };
 const CPU_SLOWDOWN = 4;
 const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
+/** --traces: each measured step's trace, with the DevTools timeline, is written to bench/results/traces/ (slower). */
+const DEVTOOLS_CATEGORIES = [...TRACE_CATEGORIES, 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack'];
+let keepTraces = false;
+let traceCount = 0;
 const PLACEHOLDER = '[data-page^="placeholders/"]';
 /** Tasks over this long block input (the usual 50 ms). */
 const LONG_TASK_MS = 50;
@@ -29,18 +33,20 @@ interface Options {
   only: string | null;
   build: boolean;
   leaks: boolean;
+  traces: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 5, only: null, build: true, leaks: true };
+  const opts: Options = { runs: 5, only: null, build: true, leaks: true, traces: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]) || 5);
     else if (a === '--only') opts.only = argv[++i] ?? null;
     else if (a === '--no-build') opts.build = false;
     else if (a === '--no-leaks') opts.leaks = false;
+    else if (a === '--traces') opts.traces = true;
     else if (a === '--help' || a === '-h') {
-      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks]');
+      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks] [--traces]');
       process.exit(0);
     }
   }
@@ -160,7 +166,7 @@ async function takeStep({ page }: Session, step: Step, measure: boolean): Promis
     if (!box) throw new Skip(`${target} has no box`);
     if (measure) await page.evaluate(settle, { minMs: 50, maxMs: 3000 });
   }
-  if (measure) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  if (measure) await browser.startTracing(page, { categories: keepTraces ? DEVTOOLS_CATEGORIES : TRACE_CATEGORIES });
   const armed = await page.evaluate(arm, { selector: step.until, gone: !!step.gone, frames: measure && !!step.animationMs, placeholder: PLACEHOLDER });
   if (!armed) {
     if (measure) await browser.stopTracing();
@@ -179,7 +185,13 @@ async function takeStep({ page }: Session, step: Step, measure: boolean): Promis
     return null;
   }
   const rec = await page.evaluate(finishStep, { doneAt, animationMs: step.animationMs ?? 0, maxSettleMs: 5000 });
-  const { longest, blocking } = tasksOf(await browser.stopTracing());
+  const trace = await browser.stopTracing();
+  if (keepTraces) {
+    const dir = join(RESULTS, 'traces');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${String(++traceCount).padStart(3, '0')}-${step.figure!.replace(/[^\w]+/g, '-')}.json`), trace);
+  }
+  const { longest, blocking } = tasksOf(trace);
   return { rec, longestTask: longest, blocking };
 }
 
@@ -298,7 +310,12 @@ interface ManifestChunk {
 
 /** Gzip size of each route's code: its dynamically loaded modules and their imports, less the launcher's. */
 function routeSizes(): { name: string; js: number; css: number; files: number }[] {
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const file = join(DIST, '.vite', 'manifest.json');
+  if (!existsSync(file)) {
+    console.log('[bench] dist/ has no build manifest (built without the benchmark): no route sizes');
+    return [];
+  }
+  const manifest = JSON.parse(readFileSync(file, 'utf8')) as Record<string, ManifestChunk>;
   const closure = (keys: string[]): Set<string> => {
     const seen = new Set<string>();
     const walk = (k: string) => {
@@ -380,6 +397,7 @@ function build(): void {
 
 export async function main(argv: string[]): Promise<void> {
   const opts = parseArgs(argv);
+  keepTraces = opts.traces;
   if (opts.build) build();
   const server = await serveStatic([
     { prefix: '/__bare/', dir: BARE_DIST },
