@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'public', 'coverage', 'test-results', 'e2e/screenshots'] },
+  { ignores: ['dist', 'dist-harness', 'dist-bench', 'bench/results', 'node_modules', 'public', 'coverage', 'test-results', 'e2e/screenshots'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

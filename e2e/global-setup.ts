@@ -89,8 +89,17 @@ export function findChromium(): string {
   );
 }
 
-/** A small static file server for dist/: correct MIME types, no caching, no SPA fallback. */
-function serveDist(): Promise<Server> {
+/** A folder served under a URL prefix (ending in a slash). */
+export interface Mount {
+  prefix: string;
+  dir: string;
+}
+
+/**
+ * A small static file server on a free loopback port: correct MIME types, no caching, no SPA
+ * fallback. Each request goes to the first mount whose prefix starts its path.
+ */
+export function serveStatic(mounts: readonly Mount[]): Promise<Server> {
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -103,9 +112,13 @@ function serveDist(): Promise<Server> {
       res.writeHead(400).end();
       return;
     }
-    const harness = pathname.startsWith(HARNESS_PREFIX);
-    const base = harness ? HARNESS : DIST;
-    let file = normalize(join(base, harness ? pathname.slice(HARNESS_PREFIX.length - 1) : pathname));
+    const mount = mounts.find((m) => pathname.startsWith(m.prefix));
+    if (!mount) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`Not found: ${pathname}`);
+      return;
+    }
+    const base = mount.dir;
+    let file = normalize(join(base, pathname.slice(mount.prefix.length - 1)));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
@@ -137,7 +150,10 @@ export async function setup(project: TestProject): Promise<void> {
     throw new Error(`${join(DIST, 'index.html')} is missing: build the app first (npm run build).`);
   }
   const executablePath = findChromium();
-  server = await serveDist();
+  server = await serveStatic([
+    { prefix: HARNESS_PREFIX, dir: HARNESS },
+    { prefix: '/', dir: DIST },
+  ]);
   const { port } = server.address() as AddressInfo;
   project.provide('e2eBaseURL', `http://127.0.0.1:${port}/`);
   project.provide('e2eChromium', executablePath);

@@ -1,4 +1,4 @@
-import type { ReactElement, RefObject } from 'react';
+import { useEffect, type ReactElement, type RefObject } from 'react';
 import { Translator } from './app_localizations';
 import { AppTheme, type CustomAppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
@@ -19,6 +19,8 @@ import { IconButton } from './toolkit/widgets/IconButton';
 import { ScrollView } from './toolkit/widgets/ScrollView';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
+import { preloadTextFaces } from './styles/fonts';
+import { whenIdle } from './toolkit/timers';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
 
@@ -41,6 +43,9 @@ export function LayoutHome() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
+  // Once the launcher is idle, the text faces, so that none arrives in the middle of the first
+  // layout of the page a tile opens.
+  useEffect(() => whenIdle(() => void preloadTextFaces()), []);
   return (
     <AppShell theme={themeData}>
       <_WidgetsHomeContent scaffoldKey={scaffoldKey} themeData={themeData} customAppTheme={customAppTheme} />
@@ -159,6 +164,10 @@ function _DrawerRow({ themeData, title, onTap }: { themeData: ThemeData; title: 
 /** A launcher tile: an icon and a caption; a tap pushes `page` onto the launcher's own navigator. */
 export function SinglePageItem({ title, iconPath, page, themeData }: { title: string; iconPath: string; page: ReactElement; themeData: ThemeData }) {
   const navigator = useNavigator();
+  // The page's code is loaded (and evaluated) while the launcher is idle, else when the finger goes
+  // down: the first tap does neither.
+  const pageType = page.type;
+  useEffect(() => whenIdle(() => void preloadElement({ type: pageType })), [pageType]);
   return (
     <TapTarget
       onPointerDown={() => void preloadElement(page)}

@@ -9,7 +9,7 @@ import { useTheme } from './toolkit/theme';
 import { Radio } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
-import { loadScriptFont } from './styles/scriptFonts';
+import { loadLanguageNameFonts } from './styles/scriptFonts';
 
 /** The rows in their order, each language named in itself. */
 const LANGUAGE_ROWS: { label: string; code: LanguageCode; lang: string }[] = [
@@ -31,8 +31,7 @@ export function SelectLanguageDialog() {
   const closeSelf = useCloseSelf();
   // The rows name Hindi and Chinese in their own scripts.
   useEffect(() => {
-    void loadScriptFont('hi');
-    void loadScriptFont('zh');
+    void loadLanguageNameFonts();
   }, []);
 
   // loadLanguage: mark the stored choice once it has been read.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -15,6 +15,8 @@ import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
+import { preloadMapEngine } from '../toolkit/map/engine';
+import { whenIdle } from '../toolkit/timers';
 import { ShoppingAddressScreen } from '../layout2/ShoppingAddressScreen';
 import { ShoppingCouponScreen } from './ShoppingCouponScreen';
 import { ShoppingOrderPlaceScreen } from './ShoppingOrderPlaceScreen';
@@ -33,6 +35,8 @@ export function ShoppingCheckoutScreen() {
   const navigator = useNavigator();
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const [selectedPaymentMethod, setSelectedPaymentMethod] = useState(0);
+  // The address card opens a map: its library is loaded while this page is idle, not on the tap.
+  useEffect(() => whenIdle(() => void preloadMapEngine()), []);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
   const scheme = themeData.colorScheme;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useState, type ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -42,12 +42,17 @@ export function ShoppingFullApp1() {
   const navigationBarTheme = AppTheme.getNavigationThemeFromMode(themeMode);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
 
-  const pages: readonly ReactNode[] = [
-    <ShoppingHomeScreen rootContext={navigator} />,
-    <ShoppingSearchScreen rootContext={navigator} />,
-    <ShoppingCartScreen />,
-    <ShoppingProfileScreen rootContext={navigator} />,
-  ];
+  // The same pager element from render to render: a bar tap re-renders the bar, not the tab in view
+  // (the tabs follow theme and language changes through their own listeners).
+  const pager = useMemo(() => {
+    const pages: readonly ReactNode[] = [
+      <ShoppingHomeScreen rootContext={navigator} />,
+      <ShoppingSearchScreen rootContext={navigator} />,
+      <ShoppingCartScreen />,
+      <ShoppingProfileScreen rootContext={navigator} />,
+    ];
+    return <PagedView className="l1-shell-pager" pageCount={pages.length} controller={pageController} window={0} onPageChanged={setSelectedPage} renderPage={(i) => pages[i]} />;
+  }, [navigator, pageController]);
 
   const titles = [Translator.translate('text_home'), Translator.translate('text_search'), Translator.translate('text_cart'), Translator.translate('text_profile')];
   const items = TAB_ICONS.map(
@@ -61,9 +66,11 @@ export function ShoppingFullApp1() {
       }),
   );
 
+  // The bar answers the tap in a commit of its own; the new tab is built after it, in a transition
+  // that React can split, so the tap's task stays short.
   const onItemSelected = (index: number) => {
     setSelectedPage(index);
-    pageController.jumpToPage(index);
+    startTransition(() => pageController.jumpToPage(index));
   };
 
   return (
@@ -81,14 +88,7 @@ export function ShoppingFullApp1() {
           />
         }
       >
-        <PagedView
-          className="l1-shell-pager"
-          pageCount={pages.length}
-          controller={pageController}
-          window={0}
-          onPageChanged={setSelectedPage}
-          renderPage={(i) => pages[i]}
-        />
+        {pager}
       </PageFrame>
     </AppShell>
   );

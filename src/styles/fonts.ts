@@ -4,3 +4,19 @@
  * app's entry imports once.
  */
 export const FONT_FAMILY = "'IBM Plex Sans', 'Noto Sans Devanagari', 'Noto Sans SC', sans-serif";
+
+/** Weights of the text face that the launcher and the pages it opens draw with. */
+const TEXT_WEIGHTS = [400, 500, 600, 700];
+
+/**
+ * Loads the Latin text faces ahead of need, so that none arrives in the middle of a page's first
+ * layout (which would lay the page out a second time). Never rejects.
+ */
+export function preloadTextFaces(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.load !== 'function') return Promise.resolve();
+  return Promise.all(TEXT_WEIGHTS.map((w) => fonts.load(`${w} 16px 'IBM Plex Sans'`))).then(
+    () => undefined,
+    () => undefined,
+  );
+}

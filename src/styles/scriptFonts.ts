@@ -1,7 +1,8 @@
 /**
  * The Devanagari and Han font faces are declared in style sheets of their own, so that the launcher's
  * first load does not carry them. They are loaded before the first frame when the app starts in Hindi
- * or Chinese, when the language changes, and when the language dialog shows the languages' names.
+ * or Chinese and when the language changes; the language dialog, which shows every language's name in
+ * its own script, loads only what those names need (`loadLanguageNameFonts`).
  */
 export type ScriptFont = 'hi' | 'zh';
 
@@ -25,6 +26,22 @@ export function loadScriptFont(script: ScriptFont): Promise<void> {
     loading.set(script, p);
   }
   return p;
+}
+
+let nameFaces: Promise<void> | null = null;
+
+/**
+ * Loads what the language dialog needs to name every language in its own script: the Devanagari
+ * faces (small) and, of the Chinese ones, only the two glyphs of "中文".
+ */
+export function loadLanguageNameFonts(): Promise<void> {
+  nameFaces ??= import('./fonts-zh-name.css').then(
+    () => undefined,
+    () => {
+      nameFaces = null;
+    },
+  );
+  return Promise.all([loadScriptFont('hi'), nameFaces]).then(() => undefined);
 }
 
 /** Loads the faces a language needs (none for the Latin-script ones). */

@@ -246,8 +246,13 @@ function DrawerLayer({
     const p = panel.current;
     if (!open || !p) return;
     const opener = document.activeElement as HTMLElement | null;
-    p.focus({ preventScroll: true });
+    // Focusing computes style and layout: in the next frame that work is done anyway, while in the
+    // tap's own task it would hold up the drawer's first frame.
+    const later = typeof requestAnimationFrame === 'function';
+    const frame = later ? requestAnimationFrame(() => p.focus({ preventScroll: true })) : 0;
+    if (!later) p.focus({ preventScroll: true });
     return () => {
+      if (later) cancelAnimationFrame(frame);
       if (!p.contains(document.activeElement)) return;
       if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
       else p.blur();

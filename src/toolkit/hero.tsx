@@ -64,15 +64,16 @@ export function runHeroFlights(direction: 'push' | 'pop', routeId: number, _chai
   if (ms <= 0 || typeof document === 'undefined') return;
   for (const [tag, set] of registry) {
     let inRoute: HeroEntry | null = null;
+    for (const e of set) {
+      if (e.chain.includes(routeId) && (!inRoute || e.order > inRoute.order)) inRoute = e;
+    }
+    // Only a tag the route holds needs a partner; looking for one reads layout.
+    if (!inRoute || !inRoute.el.isConnected) continue;
     let outside: HeroEntry | null = null;
     for (const e of set) {
-      if (e.chain.includes(routeId)) {
-        if (!inRoute || e.order > inRoute.order) inRoute = e;
-      } else if (!outside || e.order > outside.order) {
-        if (visible(e.el)) outside = e;
-      }
+      if (!e.chain.includes(routeId) && (!outside || e.order > outside.order) && visible(e.el)) outside = e;
     }
-    if (!inRoute || !outside || !inRoute.el.isConnected) continue;
+    if (!outside) continue;
     const from = direction === 'push' ? outside.el : inRoute.el;
     const to = direction === 'push' ? inRoute.el : outside.el;
     fly(tag, inRoute.el, from, to, ms);

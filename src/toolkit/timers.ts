@@ -18,6 +18,19 @@ export function addPostFrameCallback(cb: () => void): () => void {
   };
 }
 
+/**
+ * Runs `cb` once the main thread is idle (at the latest after `timeoutMs`); where the browser has no
+ * idle callbacks, after `timeoutMs`. Returns a cancel function.
+ */
+export function whenIdle(cb: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const id = requestIdleCallback(() => cb(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(cb, timeoutMs);
+  return () => clearTimeout(id);
+}
+
 /** Runs `cb` once after the component's first frame (once even under double-run effects). */
 export function usePostFrameCallback(cb: () => void): void {
   const ref = useRef(cb);

@@ -124,7 +124,8 @@ describe('PageFrame', () => {
     await act(async () => {
       fireEvent.click(opener);
     });
-    expect(drawerLayer()!.contains(document.activeElement)).toBe(true);
+    // In the frame after the tap.
+    await waitFor(() => expect(drawerLayer()!.contains(document.activeElement)).toBe(true));
     await escape();
     expect(document.activeElement).toBe(opener);
   });

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { usePostFrameCallback, useTimers } from '../timers';
+import { usePostFrameCallback, useTimers, whenIdle } from '../timers';
 
 afterEach(() => {
   cleanup();
@@ -93,5 +93,27 @@ describe('useTimers', () => {
     });
     act(() => vi.advanceTimersByTime(500));
     expect(fired).toEqual(['b']);
+  });
+});
+
+describe('whenIdle', () => {
+  it.each([
+    ['with idle callbacks', true],
+    ['without them, after the time-out', false],
+  ])('runs once %s, and never once cancelled', async (_name, idle) => {
+    // jsdom has no idle callbacks: stand-ins that fire soon.
+    vi.stubGlobal('requestIdleCallback', idle ? (cb: () => void) => setTimeout(cb, 5) : undefined);
+    vi.stubGlobal('cancelIdleCallback', idle ? (id: number) => clearTimeout(id) : undefined);
+    try {
+      const ran = vi.fn();
+      const skipped = vi.fn();
+      whenIdle(ran, 30);
+      whenIdle(skipped, 30)();
+      await new Promise((r) => setTimeout(r, 80));
+      expect(ran).toHaveBeenCalledTimes(1);
+      expect(skipped).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -53,3 +53,15 @@ export async function getMapEngine(): Promise<MapEngine> {
   engine = mod.leafletEngine;
   return engine;
 }
+
+/**
+ * Loads the map library ahead of need (say, while the page that leads to a map is idle), so that
+ * opening the map does not also evaluate the library. Never rejects: a failed load is tried again
+ * when a map is made.
+ */
+export function preloadMapEngine(): Promise<void> {
+  return getMapEngine().then(
+    () => undefined,
+    () => undefined,
+  );
+}

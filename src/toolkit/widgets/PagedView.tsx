@@ -433,14 +433,17 @@ export function PagedView(props: PagedViewProps) {
     const el = ref.current;
     if (!el) return;
     engine.el = el;
-    engine.placeAt(clampPage(engine.pos, engine.props.pageCount));
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => engine.sync()) : null;
+    // A new scroller stands at 0: on the first page, placing it (which reads the width and forces a
+    // layout inside the commit) waits for the resize observer's first report, before the first paint.
+    const start = clampPage(engine.pos, engine.props.pageCount);
+    if (start !== 0 || !ro) engine.placeAt(start);
     const onScroll = () => engine.sync();
     // A touch or the wheel takes over from our own animation; the browser snaps from there.
     const interrupt = () => engine.stopAnimation();
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('touchstart', interrupt, { passive: true });
     el.addEventListener('wheel', interrupt, { passive: true });
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(() => engine.sync()) : null;
     ro?.observe(el);
     const detachDrag = engine.attachMouseDrag(el);
     return () => {

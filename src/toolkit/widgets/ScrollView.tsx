@@ -49,6 +49,8 @@ function setRef<T>(r: Ref<T> | undefined, v: T | null) {
  */
 export function ScrollView({ direction = 'vertical', padding, style, contentStyle, className, children, onScroll, ref, label }: ScrollViewProps) {
   const el = useRef<HTMLDivElement | null>(null);
+  /** The scroller the listeners were last set up on. */
+  const watched = useRef<HTMLDivElement | null>(null);
   const cb = useRef(onScroll);
   cb.current = onScroll;
   const horizontal = direction === 'horizontal';
@@ -64,7 +66,10 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
   useEffect(() => {
     const node = el.current;
     if (!node) return;
-    let last = horizontal ? node.scrollLeft : node.scrollTop;
+    // A scroller just created stands at 0; reading its offset here would force a layout while the
+    // page that brought it is still being committed.
+    let last = watched.current === node ? (horizontal ? node.scrollLeft : node.scrollTop) : 0;
+    watched.current = node;
     let dir: ScrollDirection = 'idle';
     let timer: ReturnType<typeof setTimeout> | null = null;
     const goIdle = () => {

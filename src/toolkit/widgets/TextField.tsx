@@ -365,14 +365,26 @@ export function TextField(props: TextFieldProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [multiline, maxLines, minLines]);
 
-  // The notch of the outline starts where the floated label does: after the prefix icon.
+  // The notch of the outline starts where the floated label does: after the prefix icon. Without one
+  // that is known at once; a prefix is measured when the resize observer reports (layout is done
+  // then), so that mounting a field forces no layout.
+  const hasPrefix = prefixIcon !== undefined && prefixIcon !== null;
+  const notchInset = pad.left - gap - borderWidth;
   useLayoutEffect(() => {
     const fs = outlineRef.current;
     const slot = slotRef.current;
     if (!fs || !slot) return;
-    const left = Math.max(0, slot.offsetLeft + pad.left - gap - borderWidth);
-    fs.style.paddingLeft = `${left}px`;
-  });
+    const place = () => {
+      fs.style.paddingLeft = `${Math.max(0, (hasPrefix ? slot.offsetLeft : 0) + notchInset)}px`;
+    };
+    if (!hasPrefix || typeof ResizeObserver !== 'function') {
+      place();
+      return;
+    }
+    const ro = new ResizeObserver(place);
+    ro.observe(slot);
+    return () => ro.disconnect();
+  }, [hasPrefix, notchInset]);
 
   const onKeyDown = (e: ReactKeyboardEvent<Field>) => {
     if (multiline || e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
