@@ -94,7 +94,7 @@ describe('add card screen', () => {
       if (shots) await screenshot(page, 'add-card-open');
 
       const number = screen.getByLabel('Card number');
-      const expiry = screen.getByLabel('Expiry date');
+      const expiry = screen.getByLabel('Expiry Date');
       const cvv = screen.getByLabel('Security code');
       for (const field of [number, expiry, cvv]) {
         expect(await field.getAttribute('inputmode')).toBe('numeric');

@@ -58,7 +58,7 @@ describe('settings page', () => {
     // The appearance row opens the app's theme dialog; a choice restyles this page in place.
     await user.click(within(page).getByText('Appearance'));
     await tick();
-    await user.click(within(document.querySelector<HTMLElement>('.tk-route-surface-dialog [aria-label="Select Theme"]')!).getByText(/^Dark Theme/));
+    await user.click(within(document.querySelector<HTMLElement>('[role="dialog"][aria-label="Select Theme"]')!).getByText(/^Dark Theme/));
     await tick();
     expect(AppThemeNotifier.shared.themeMode).toBe(2);
     expect(settings()).toBe(page);

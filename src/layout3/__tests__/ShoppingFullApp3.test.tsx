@@ -174,6 +174,11 @@ describe('layout-3 shell', () => {
     await tick();
     fireEvent.click(within(front()).getByRole('button', { name: 'Open navigation menu' }));
     act(() => frames.advance(50));
+    // Back first closes the opening drawer, as on a phone; the next back leaves the shell.
+    pressBack();
+    await tick();
+    expect(routePages()).toEqual(['LayoutHome', 'layout3/ShoppingFullApp3']);
+    act(() => frames.advance(300));
     pressBack();
     await tick();
     expect(routePages()).toEqual(['LayoutHome']);
