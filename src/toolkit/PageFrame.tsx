@@ -182,6 +182,8 @@ export function PageFrame({
 
 /** Past this many pixels a swipe from the edge opens the drawer, without waiting for the release. */
 const EDGE_OPEN_DISTANCE = 24;
+/** Controls that handle horizontal drags themselves. */
+const OWN_DRAGS = '[role="slider"], input, textarea';
 /** A release faster than this (px/s, towards the end) opens it too. */
 const EDGE_FLING_VELOCITY = 365;
 
@@ -263,7 +265,8 @@ function DrawerLayer({
   const swipeHandlers = useRef<DragHandlers>({});
   swipeHandlers.current = {
     axis: 'horizontal',
-    accept: () => open,
+    // A slider or a text field in the drawer keeps its own horizontal drags.
+    accept: (e) => open && !(e.target instanceof Element && e.target.closest(OWN_DRAGS)),
     onUpdate: (d) => {
       if ((side === 'start' ? -d.totalDx : d.totalDx) > EDGE_OPEN_DISTANCE) onClose();
     },

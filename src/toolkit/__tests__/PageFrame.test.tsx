@@ -60,7 +60,7 @@ function MenuButton() {
 function DrawerPage({ onDrawerChanged, edgeDragWidth }: { onDrawerChanged?(open: boolean): void; edgeDragWidth?: number }) {
   const key = usePageFrameHandle();
   return (
-    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body<div role="slider" aria-label="price" aria-valuenow={1} tabIndex={0} /><input aria-label="note" /></nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
       <button type="button" onClick={() => key.current?.openDrawer()}>
         open by handle
       </button>
@@ -202,6 +202,20 @@ describe('PageFrame edge swipe', () => {
       pointer(panel, 'pointerup', 110, 1100);
     });
     expect(isOpen()).toBe(false);
+  });
+
+  it('leaves a drag that starts on a slider or a field in the drawer to that control', async () => {
+    withNavigator(<DrawerPage />);
+    await swipe(40);
+    for (const selector of ['[role="slider"]', 'input']) {
+      const control = drawerLayer()!.querySelector(selector)!;
+      await act(async () => {
+        pointer(control, 'pointerdown', 150);
+        [140, 120, 90].forEach((x, i) => pointer(control, 'pointermove', x, 1000 + i * 16));
+        pointer(control, 'pointerup', 90, 1100);
+      });
+      expect(isOpen()).toBe(true);
+    }
   });
 
   it('is there only for a start drawer, and not at all with a width of 0', () => {

@@ -3,6 +3,7 @@ import { AppTheme } from '../../../AppTheme';
 import { AppThemeNotifier } from '../../../AppThemeNotifier';
 import { AnimationController, Curves, Interval, type AnimationStatus } from '../../../toolkit/animation';
 import { registerBack } from '../../../toolkit/back';
+import { useIsCurrentRoute } from '../../../toolkit/navigator';
 import { css, withAlpha } from '../../../toolkit/color';
 import { useDisplayMetrics } from '../../../toolkit/metrics';
 import { ChangeNotifier, createProviderKey, Provider, useListen } from '../../../toolkit/notifier';
@@ -188,6 +189,9 @@ function ZoomContent({ children }: { children: ReactNode }) {
  */
 function MenuLayer({ children }: { children: ReactNode }) {
   const controller = useMenuController();
+  // A route that is covered or leaving (logout pops the shell with its menu open) no longer holds
+  // back: the browser's back then goes to what is in front, or under it.
+  const current = useIsCurrentRoute();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     // While the menu shows, back and Escape close it before anything under it.
@@ -197,10 +201,11 @@ function MenuLayer({ children }: { children: ReactNode }) {
       const closed = controller.state === MenuState.closed;
       if (closed) el?.setAttribute('inert', '');
       else el?.removeAttribute('inert');
-      if (closed && unregister) {
+      const holdsBack = !closed && current;
+      if (!holdsBack && unregister) {
         unregister();
         unregister = null;
-      } else if (!closed && !unregister) {
+      } else if (holdsBack && !unregister) {
         unregister = registerBack({ kind: 'overlay', close: () => controller.close() });
       }
     };
@@ -210,7 +215,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
       stop();
       unregister?.();
     };
-  }, [controller]);
+  }, [controller, current]);
   return (
     <div ref={ref} data-menu-layer="" style={{ position: 'absolute', inset: 0 }}>
       {children}
