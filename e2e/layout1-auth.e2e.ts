@@ -79,8 +79,12 @@ describe('layout-1 sign-in and shop shell', () => {
         });
         return samples;
       });
-      // The pager is on the profile page from the first frame: it never passes search or cart.
-      expect(trace.every((s) => Math.abs(s.scroll - 3) < 0.01)).toBe(true);
+      // The pager jumps: the bar answers first, then the pager shows profile and stays there; it is
+      // never between pages and never passes search or cart.
+      const at = trace.map((s) => Math.round(s.scroll * 100) / 100);
+      expect(at.every((x) => x === 0 || x === 3)).toBe(true);
+      expect(at.at(-1)).toBe(3);
+      expect(at.slice(at.indexOf(3)).every((x) => x === 3)).toBe(true);
       // Timed from the first frame the pills move, so a slow first render on a busy machine does
       // not count against the animation's own length.
       const begin = trace.find((s) => s.profile > 50)!.t;
