@@ -395,7 +395,7 @@ export function ChatScreen() {
                   icon={ICON_ATTACH}
                   color={chatTheme.inputIconColor}
                   splashColor={WHITE_SPLASH}
-                  label="Attach"
+                  label={Translator.translate('text_attach')}
                   padding={MySize.size8}
                   style={{ transform: 'rotate(-45deg)' }}
                   onTap={() => addBottomSheet(navigator, themeData, chatTheme)}
@@ -423,7 +423,10 @@ export function ChatScreen() {
 
 /** The attachment sheet: six tiles that are shown and react to touch but attach nothing. */
 function addBottomSheet(navigator: NavigatorHandle, themeData: ThemeData, chatTheme: CustomChatTheme) {
-  void showModalBottomSheet(navigator, () => <AttachmentSheet themeData={themeData} chatTheme={chatTheme} />, { backgroundColor: TRANSPARENT });
+  void showModalBottomSheet(navigator, () => <AttachmentSheet themeData={themeData} chatTheme={chatTheme} />, {
+    backgroundColor: TRANSPARENT,
+    label: Translator.translate('text_attach'),
+  });
 }
 
 function AttachmentSheet({ themeData, chatTheme }: { themeData: ThemeData; chatTheme: CustomChatTheme }) {

@@ -42,7 +42,10 @@ export function SelectSizeSheet() {
   const choice = useRef<SizeChoice>({ selectedSizeIndex: 2, quantity: 2 });
 
   const _selectSizeSheet = useCallback(() => {
-    void showModalBottomSheet(navigator, () => <SizeSheet choice={choice.current} themeData={themeData} />, { radius: MySize.size16 });
+    void showModalBottomSheet(navigator, () => <SizeSheet choice={choice.current} themeData={themeData} />, {
+      radius: MySize.size16,
+      label: Translator.translate('text_Select_Size'),
+    });
   }, [navigator, themeData]);
   usePostFrameCallback(_selectSizeSheet);
 

@@ -88,6 +88,7 @@ export function ShoppingDrawer() {
         background={themeData.backgroundColor}
         drawerWidth={0.6 * MySize.screenWidth}
         drawerEdgeDragWidth={EDGE_DRAG_WIDTH}
+        drawerLabel={Translator.translate('text_menu')}
         appBar={
           <AppBar
             leading={<IconButton icon={ICON_MENU} font="material" label="Open navigation menu" color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
