@@ -3,10 +3,12 @@
 // gallery list or the launcher, as a user reaches it) and the Tab key reaches every control with a
 // visible ring. The terms page and the product search are checked with layout 1's screens.
 // A11Y_PROBE=1 lists the violations instead of failing.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
-import { expectNoErrors, type App } from './harness';
+import { expectNoErrors, openApp, type App } from './harness';
 import { openGallery, openOnboarding } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
@@ -127,6 +129,49 @@ test('the chat and its attachment sheet pass the accessibility check', async () 
     await chat.getByRole('button', { name: 'Attach' }).click();
     await settle(page, page.locator('[data-chat-sheet]'));
     await check(page, 'chat attachment sheet');
+  });
+});
+
+/** The shipped French table. */
+const FR = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'lang', 'fr.json'), 'utf8')) as Record<string, string>;
+
+// Names of their own, not shown text: a French user hears them in French.
+test('in French, the glyph-only controls and the sheets are named in French', async () => {
+  await withApp(openApp({ storage: { 'shop.langCode': JSON.stringify('fr') } }), async (page) => {
+    await byPage(page, 'LayoutHome').getByText(FR.text_screens, { exact: true }).click({ timeout: 10_000 });
+    await settle(page, byPage(page, 'screens/ScreensHome'));
+    const named = (scope: Locator, key: string) => scope.getByRole('button', { name: FR[key], exact: true }).first().waitFor({ timeout: 5000 });
+    const screens: [tile: string, screen: string, keys: string[]][] = [
+      ['text_cart', 'ShoppingCartScreen', ['a11y_back']],
+      ['text_add_card', 'AddCardScreen', ['a11y_back', 'text_done']],
+      ['text_drawer', 'ShoppingDrawer', ['a11y_open_navigation_menu', 'a11y_back']],
+      ['text_chat', 'ChatScreen', ['a11y_back', 'a11y_emoji', 'a11y_attach', 'a11y_send']],
+      // Its sheet opens by itself and covers the page: the back control is checked once it is closed.
+      ['text_select_size', 'SelectSizeSheet', []],
+    ];
+    for (const [caption, name, keys] of screens) {
+      const screen = await open(page, FR[caption], name);
+      for (const key of keys) await named(screen, key);
+      if (name === 'ChatScreen') {
+        await screen.getByRole('button', { name: FR.a11y_attach }).click();
+        await settle(page, page.getByRole('dialog', { name: FR.a11y_attach }));
+      }
+      if (name === 'SelectSizeSheet') {
+        const sheet = page.getByRole('dialog', { name: FR.text_Select_Size });
+        await settle(page, sheet);
+        for (const key of ['a11y_decrease_quantity', 'a11y_increase_quantity']) await named(sheet, key);
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+        await named(screen, 'a11y_back');
+      }
+      if (name === 'ShoppingDrawer') {
+        await screen.getByRole('button', { name: FR.a11y_open_navigation_menu }).click();
+        await settle(page, page.getByRole('dialog', { name: FR.text_menu }));
+        await page.keyboard.press('Escape');
+        await screen.locator('.tk-drawer-open').waitFor({ state: 'detached' });
+      }
+      await backToList(page, screen);
+    }
   });
 });
 
