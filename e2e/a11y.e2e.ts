@@ -45,7 +45,7 @@ async function back(page: Page): Promise<void> {
 describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({ theme, mode }) => {
   const storage = mode === 2 ? { 'shop.themeMode': '2' } : undefined;
 
-  test('launcher, its drawer and dialogs, a placeholder page', async () => {
+  test('launcher, its drawer and dialogs, an onboarding page', async () => {
     const app = await openApp({ storage });
     const { page } = app;
     try {
@@ -64,8 +64,8 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
         await page.locator('.tk-route-surface-dialog').waitFor({ state: 'detached' });
       }
       await home.getByRole('button', { name: 'Onboarding 1' }).click();
-      await settle(page, byPage(page, 'placeholders/PlaceholderPage'));
-      await check(page, `placeholder page, ${theme}`);
+      await settle(page, byPage(page, 'onboarding/ShoppingOnboardingScreen'));
+      await check(page, `onboarding page, ${theme}`);
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -149,10 +149,10 @@ export function AddCardScreen() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={Translator.translate('a11y_back')} onTap={() => navigator.pop()} />}
             title={Translator.translate('text_add_card')}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
-            actions={<IconButton icon={ICON_DONE} color={themeData.appBarTheme.iconColor} label="Done" onTap={() => navigator.pop()} />}
+            actions={<IconButton icon={ICON_DONE} color={themeData.appBarTheme.iconColor} label={Translator.translate('text_done')} onTap={() => navigator.pop()} />}
           />
         }
       >

@@ -234,7 +234,7 @@ export function ChatScreen() {
             icon={ICON_BACK}
             color={chatTheme.appBarContentColor}
             splashColor={WHITE_SPLASH}
-            label="Back"
+            label={Translator.translate('a11y_back')}
             padding={MySize.size8}
             onTap={() => navigator.pop()}
           />
@@ -280,9 +280,9 @@ export function ChatScreen() {
           </span>
           {mine &&
             (item.status === 'seen' ? (
-              <Icon icon={ICON_SEEN} size={MySize.size16} color={chatTheme.seenTickColor} label="Seen" style={{ marginLeft: MySize.size2 }} />
+              <Icon icon={ICON_SEEN} size={MySize.size16} color={chatTheme.seenTickColor} label={Translator.translate('a11y_seen')} style={{ marginLeft: MySize.size2 }} />
             ) : (
-              <Icon icon={ICON_SENT} size={MySize.size16} color={chatTheme.myTextColor} label="Sent" style={{ marginLeft: MySize.size2 }} />
+              <Icon icon={ICON_SENT} size={MySize.size16} color={chatTheme.myTextColor} label={Translator.translate('a11y_sent')} style={{ marginLeft: MySize.size2 }} />
             ))}
         </div>
       </div>
@@ -364,7 +364,7 @@ export function ChatScreen() {
                   icon={ICON_EMOJI}
                   color={chatTheme.inputIconColor}
                   splashColor={WHITE_SPLASH}
-                  label="Emoji"
+                  label={Translator.translate('a11y_emoji')}
                   padding={MySize.size8}
                   onTap={() => {}}
                 />
@@ -395,7 +395,7 @@ export function ChatScreen() {
                   icon={ICON_ATTACH}
                   color={chatTheme.inputIconColor}
                   splashColor={WHITE_SPLASH}
-                  label="Attach"
+                  label={Translator.translate('a11y_attach')}
                   padding={MySize.size8}
                   style={{ transform: 'rotate(-45deg)' }}
                   onTap={() => addBottomSheet(navigator, themeData, chatTheme)}
@@ -406,7 +406,7 @@ export function ChatScreen() {
                   icon={ICON_SEND}
                   color={chatTheme.actionIconColor}
                   splashColor={WHITE_SPLASH}
-                  label="Send"
+                  label={Translator.translate('a11y_send')}
                   size={MySize.size24}
                   padding={MySize.size12}
                   style={{ background: css(chatTheme.actionColor) }}
@@ -423,7 +423,10 @@ export function ChatScreen() {
 
 /** The attachment sheet: six tiles that are shown and react to touch but attach nothing. */
 function addBottomSheet(navigator: NavigatorHandle, themeData: ThemeData, chatTheme: CustomChatTheme) {
-  void showModalBottomSheet(navigator, () => <AttachmentSheet themeData={themeData} chatTheme={chatTheme} />, { backgroundColor: TRANSPARENT });
+  void showModalBottomSheet(navigator, () => <AttachmentSheet themeData={themeData} chatTheme={chatTheme} />, {
+    backgroundColor: TRANSPARENT,
+    label: Translator.translate('a11y_attach'),
+  });
 }
 
 function AttachmentSheet({ themeData, chatTheme }: { themeData: ThemeData; chatTheme: CustomChatTheme }) {

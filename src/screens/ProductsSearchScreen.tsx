@@ -88,7 +88,7 @@ export function ProductsSearchScreen() {
             className="sc-search-box"
             style={{ margin: MySize.size16, borderRadius: MySize.size8, background: css(themeData.backgroundColor), paddingRight: MySize.size8 }}
           >
-            <IconButton icon={ICON_BACK} size={MySize.size24} color={scheme.onBackground} label="Back" onTap={() => navigator.pop()} />
+            <IconButton icon={ICON_BACK} size={MySize.size24} color={scheme.onBackground} label={Translator.translate('a11y_back')} onTap={() => navigator.pop()} />
             <TextField
               containerStyle={{ flex: '1 1 auto' }}
               border={{ kind: 'none' }}
@@ -102,7 +102,7 @@ export function ProductsSearchScreen() {
           </div>
           {isInProgress ? (
             <div className="sc-search-progress">
-              <CircularProgress color={scheme.primary} label="Searching" />
+              <CircularProgress color={scheme.primary} label={Translator.translate('a11y_searching')} />
             </div>
           ) : (
             <ScrollView

@@ -42,7 +42,10 @@ export function SelectSizeSheet() {
   const choice = useRef<SizeChoice>({ selectedSizeIndex: 2, quantity: 2 });
 
   const _selectSizeSheet = useCallback(() => {
-    void showModalBottomSheet(navigator, () => <SizeSheet choice={choice.current} themeData={themeData} />, { radius: MySize.size16 });
+    void showModalBottomSheet(navigator, () => <SizeSheet choice={choice.current} themeData={themeData} />, {
+      radius: MySize.size16,
+      label: Translator.translate('text_Select_Size'),
+    });
   }, [navigator, themeData]);
   usePostFrameCallback(_selectSizeSheet);
 
@@ -55,7 +58,7 @@ export function SelectSizeSheet() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={Translator.translate('a11y_back')} onTap={() => navigator.pop()} />}
             title={Translator.translate('text_Select_Size')}
             titleStyle={AppTheme.getTextStyle(themeData.textTheme.headline6, { fontWeight: 600 })}
           />
@@ -114,7 +117,7 @@ function SizeSheet({ choice, themeData }: { choice: SizeChoice; themeData: Theme
         >
           <TapTarget
             className="sc-size-step"
-            label="Decrease quantity"
+            label={Translator.translate('a11y_decrease_quantity')}
             onTap={() => setState(() => (choice.quantity = Math.max(1, choice.quantity - 1)))}
             style={{ padding: `${MySize.size8}px ${MySize.size12}px` }}
           >
@@ -132,7 +135,7 @@ function SizeSheet({ choice, themeData }: { choice: SizeChoice; themeData: Theme
           <span className="sc-size-divider" style={{ background: css(scheme.background) }} />
           <TapTarget
             className="sc-size-step"
-            label="Increase quantity"
+            label={Translator.translate('a11y_increase_quantity')}
             onTap={() => setState(() => (choice.quantity += 1))}
             style={{ padding: `${MySize.size8}px ${MySize.size12}px` }}
           >

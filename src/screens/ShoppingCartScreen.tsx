@@ -59,7 +59,7 @@ export function ShoppingCartScreen() {
             backgroundColor={customAppTheme.layer2Color}
             centerTitle
             leading={
-              <TapTarget className="sc-cart-back" label="Back" splashColor={0} highlightColor={0} onTap={() => navigator.pop()}>
+              <TapTarget className="sc-cart-back" label={Translator.translate('a11y_back')} splashColor={0} highlightColor={0} onTap={() => navigator.pop()}>
                 <Icon icon={ICON_BACK} size={MySize.size24} color={scheme.onBackground} />
               </TapTarget>
             }

@@ -88,14 +88,15 @@ export function ShoppingDrawer() {
         background={themeData.backgroundColor}
         drawerWidth={0.6 * MySize.screenWidth}
         drawerEdgeDragWidth={EDGE_DRAG_WIDTH}
+        drawerLabel={Translator.translate('text_menu')}
         appBar={
           <AppBar
-            leading={<IconButton icon={ICON_MENU} font="material" label="Open navigation menu" color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
+            leading={<IconButton icon={ICON_MENU} font="material" label={Translator.translate('a11y_open_navigation_menu')} color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
             title={Translator.translate('text_drawer')}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />
         }
-        floatingButton={<FloatingActionButton label="Back" icon={<Icon icon={ICON_BACK} color={scheme.onPrimary} />} onTap={() => navigator.pop()} />}
+        floatingButton={<FloatingActionButton label={Translator.translate('a11y_back')} icon={<Icon icon={ICON_BACK} color={scheme.onPrimary} />} onTap={() => navigator.pop()} />}
         drawer={<_DrawerContent themeData={themeData} padding={padding} rows={DRAWER_ROWS.map((r) => singleDrawerItem({ ...r, title: Translator.translate(r.title) }))} />}
       >
         <div style={{ flex: '1 1 auto', background: css(themeData.backgroundColor) }} />

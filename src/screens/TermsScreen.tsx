@@ -43,7 +43,7 @@ export function TermsScreen() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={Translator.translate('a11y_back')} onTap={() => navigator.pop()} />}
           />
         }
       >

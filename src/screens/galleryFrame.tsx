@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
@@ -30,7 +31,7 @@ export function GalleryAppBar({
     <AppBar
       elevation={0}
       backgroundColor={background ?? themeData.scaffoldBackgroundColor}
-      leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+      leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={Translator.translate('a11y_back')} onTap={() => navigator.pop()} />}
       title={title}
       titleStyle={AppTheme.getTextStyle(themeData.textTheme.headline6, { fontWeight: 600 })}
     />

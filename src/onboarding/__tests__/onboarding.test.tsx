@@ -73,7 +73,8 @@ describe('onboarding flows', () => {
     [2, 'DONE', '[data-target="layout2/ShoppingLoginScreen"], [data-page="layout2/ShoppingLoginScreen"]'],
   ] as const)('flow %s: %s on the first page puts the sign-in in the flow’s place', async (flow, control, signIn) => {
     await open(flow);
-    await userEvent.click(within(flowRoot()!).getByRole('button', { name: control }));
+    // DONE is faded out there, hidden from screen readers, and still takes taps.
+    await userEvent.click(within(flowRoot()!).getByRole('button', { name: control, hidden: true }));
     await act(async () => frames.advance(400, 1));
     await act(async () => frames.advance(400, 1));
     expect(document.querySelector(signIn)).not.toBeNull();

@@ -226,6 +226,44 @@ describe('CustomOnBoardingWidget', () => {
     expect(activeIndex()).toBe(2);
   });
 
+  it('a fully faded control is out of the Tab order and hidden from screen readers; a focus it held goes to the shown one', () => {
+    render(pager());
+    const box = (sel: string) => document.querySelector(sel) as HTMLElement;
+    const button = (name: string) => screen.getByText(name) as HTMLButtonElement;
+    const exposed = (sel: string, name: string) => [box(sel).getAttribute('aria-hidden'), button(name).tabIndex];
+    expect([exposed('[data-skip]', 'skip'), exposed('[data-done]', 'done')]).toEqual([
+      [null, 0],
+      ['true', -1],
+    ]);
+    button('skip').focus();
+    // On the way to the last page both show and both are reachable.
+    drag(400, 0);
+    advance(0);
+    press(300);
+    moveTo(100);
+    expect([exposed('[data-skip]', 'skip'), exposed('[data-done]', 'done')]).toEqual([
+      [null, 0],
+      [null, 0],
+    ]);
+    release(100);
+    advance(200);
+    expect(activeIndex()).toBe(2);
+    expect([exposed('[data-skip]', 'skip'), exposed('[data-done]', 'done')]).toEqual([
+      ['true', -1],
+      [null, 0],
+    ]);
+    expect(document.activeElement).toBe(button('done'));
+    // Back on page 1: done hides again and gives the focus back to skip.
+    drag(0, 400);
+    advance(200);
+    expect(activeIndex()).toBe(1);
+    expect([exposed('[data-skip]', 'skip'), exposed('[data-done]', 'done')]).toEqual([
+      [null, 0],
+      ['true', -1],
+    ]);
+    expect(document.activeElement).toBe(button('skip'));
+  });
+
   it('keeps working after the double effects of development mode', () => {
     render(<StrictMode>{pager()}</StrictMode>);
     drag(300, 149);

@@ -101,9 +101,37 @@ export function PageBubble({ viewModel }: { viewModel: PageBubbleViewModel }) {
   return <div data-page-bubble="" style={{ marginRight: 2, width: look.width, height: look.height, background: css(look.color), flexShrink: 0 }} />;
 }
 
+const FOCUSABLE = 'button, a[href], input, [tabindex]';
+
+/**
+ * Fades a control's box. Fully faded it still takes taps, but it is out of the Tab order and hidden
+ * from screen readers, so neither lands on a control that cannot be seen; a focus it held moves to
+ * `other`, the control shown in its place.
+ */
+function fade(box: HTMLElement | null, opacity: number, other: HTMLElement | null): void {
+  if (!box) return;
+  box.style.opacity = String(opacity);
+  const hidden = opacity === 0;
+  if (hidden === (box.getAttribute('aria-hidden') === 'true')) return;
+  const hadFocus = box.contains(document.activeElement);
+  for (const el of box.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (hidden) {
+      el.dataset.fadedTabIndex = el.getAttribute('tabindex') ?? '';
+      el.tabIndex = -1;
+    } else if (el.dataset.fadedTabIndex !== undefined) {
+      if (el.dataset.fadedTabIndex === '') el.removeAttribute('tabindex');
+      else el.setAttribute('tabindex', el.dataset.fadedTabIndex);
+      delete el.dataset.fadedTabIndex;
+    }
+  }
+  if (hidden) box.setAttribute('aria-hidden', 'true');
+  else box.removeAttribute('aria-hidden');
+  if (hidden && hadFocus) other?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+}
+
 /**
  * The bottom row: the skip control, the page dashes and the done control. The controls are faded,
- * never removed, so they stay in place and keep taking taps at any opacity.
+ * never removed, so they stay in place and keep taking taps at any opacity (see `fade`).
  */
 export function PagerIndicator({ viewModel, ref }: { viewModel: PagerIndicatorViewModel; ref?: Ref<PagerIndicatorHandle> }) {
   const rowRef = useRef<HTMLDivElement>(null);
@@ -125,8 +153,12 @@ export function PagerIndicator({ viewModel, ref }: { viewModel: PagerIndicatorVi
         el.style.background = css(look.color);
       });
     }
-    if (skipRef.current) skipRef.current.style.opacity = String(model.skipOpacity);
-    if (doneRef.current) doneRef.current.style.opacity = String(model.doneOpacity);
+    // The one coming into view first, so that a focus handed over lands on a shown control.
+    const fades: [HTMLElement | null, number, HTMLElement | null][] = [
+      [skipRef.current, model.skipOpacity, doneRef.current],
+      [doneRef.current, model.doneOpacity, skipRef.current],
+    ];
+    for (const [box, opacity, other] of fades.sort((a, b) => b[1] - a[1])) fade(box, opacity, other);
   }, []);
 
   useLayoutEffect(() => {
