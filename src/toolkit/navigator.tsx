@@ -370,6 +370,16 @@ function enterFrames(kind: RouteKind): Keyframe[] {
   }
 }
 
+/** Runs `cb` in the next animation frame (at once where there are none); returns a cancel function. */
+function inNextFrame(cb: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    cb();
+    return () => undefined;
+  }
+  const id = requestAnimationFrame(() => cb());
+  return () => cancelAnimationFrame(id);
+}
+
 function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColor, onBarrierTap, onEntered, onExited, children }: LayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -387,10 +397,12 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
     lastFocus.current = document.activeElement;
     const ms = prefersReducedMotion() ? 0 : DURATION[kind];
     runHeroFlights('push', info.routeId, info.chain, ms);
-    if (overlay) el.focus({ preventScroll: true });
+    // Focusing computes style and layout: in the next frame that work is done anyway, while here it
+    // would lengthen the commit.
+    const focus = overlay ? inNextFrame(() => el.isConnected && el.focus({ preventScroll: true })) : undefined;
     if (ms === 0 || typeof el.animate !== 'function') {
       cb.current.onEntered?.();
-      return;
+      return focus;
     }
     const anim = el.animate(enterFrames(kind), { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'backwards' });
     const fade = barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, fill: 'backwards' });
@@ -400,6 +412,7 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
       cb.current.onEntered?.();
     };
     return () => {
+      focus?.();
       if (!done) {
         anim.cancel();
         fade?.cancel();
@@ -414,7 +427,7 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
     if (phase !== 'exit') return;
     const el = surface.current;
     const back = lastFocus.current as HTMLElement | null;
-    if (back && typeof back.focus === 'function' && back.isConnected) back.focus({ preventScroll: true });
+    if (back && typeof back.focus === 'function') inNextFrame(() => back.isConnected && back.focus({ preventScroll: true }));
     const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {
