@@ -79,8 +79,13 @@ describe('layout-1 sign-in and shop shell', () => {
         });
         return samples;
       });
-      // The pager is on the profile page from the first frame: it never passes search or cart.
-      expect(trace.every((s) => Math.abs(s.scroll - 3) < 0.01)).toBe(true);
+      // The bar answers first; the pager then jumps straight from home to profile, never passing
+      // search or cart, and stays there.
+      const at = (s: { scroll: number }, page: number) => Math.abs(s.scroll - page) < 0.01;
+      const arrived = trace.findIndex((s) => at(s, 3));
+      expect(arrived).toBeGreaterThanOrEqual(0);
+      expect(trace.slice(0, arrived).every((s) => at(s, 0))).toBe(true);
+      expect(trace.slice(arrived).every((s) => at(s, 3))).toBe(true);
       // Timed from the first frame the pills move, so a slow first render on a busy machine does
       // not count against the animation's own length.
       const begin = trace.find((s) => s.profile > 50)!.t;
