@@ -231,12 +231,15 @@ async function coldLoad(target: 'app' | 'bare'): Promise<void> {
     const name = target === 'bare' ? 'bare page cold load' : 'launcher cold load';
     const bl = (metric: string) => (target === 'app' ? { name: 'bare page cold load', metric } : undefined);
     const blocking = load.longTasks.filter(([start]) => start >= load.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - LONG_TASK_MS), 0);
-    const bytes = (ext: RegExp) => load.resources.filter((r) => ext.test(new URL(r.url).pathname)).reduce((sum, r) => sum + r.transferSize, 0);
+    const bytes = (ext: RegExp, before = Infinity) =>
+      load.resources.filter((r) => r.startTime < before && ext.test(new URL(r.url).pathname)).reduce((sum, r) => sum + r.transferSize, 0);
     record('load', name, 'first contentful paint', 'ms', load.fcp, bl('first contentful paint'));
     record('load', name, 'largest contentful paint', 'ms', load.lcp, bl('largest contentful paint'));
     record('load', name, 'total blocking time after first paint', 'ms', blocking, bl('total blocking time after first paint'));
     record('load', name, 'JavaScript transferred', 'KiB', bytes(/\.m?js$/) / 1024, bl('JavaScript transferred'));
     record('load', name, 'CSS transferred', 'KiB', bytes(/\.css$/) / 1024, bl('CSS transferred'));
+    // What the first paint waited for; the rest is code loaded ahead of need while the page is idle.
+    record('load', name, 'JavaScript requested before first paint', 'KiB', bytes(/\.m?js$/, load.fcp) / 1024, bl('JavaScript requested before first paint'));
   } finally {
     await s.context.close();
   }
