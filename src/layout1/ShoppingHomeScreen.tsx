@@ -205,21 +205,20 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
 
           {below && sectionHeader(Translator.translate('text_for_you'), true)}
           {below && (
-          <div style={{ margin: `${MySize.size24}px ${MySize.size24}px 0` }}>
-            {FOR_YOU.map((p, i) => (
-              <div key={p.image} style={i > 0 ? { marginTop: MySize.size24 } : undefined}>
-                <_ProductListWidget
-                  name={p.name}
-                  image={p.image}
-                  shopName={p.shopName}
-                  rating={p.rating}
-                  price={p.price}
-                  navigationContext={navigator}
-                />
-              </div>
-            ))}
-          </div>
-
+            <div style={{ margin: `${MySize.size24}px ${MySize.size24}px 0` }}>
+              {FOR_YOU.map((p, i) => (
+                <div key={p.image} style={i > 0 ? { marginTop: MySize.size24 } : undefined}>
+                  <_ProductListWidget
+                    name={p.name}
+                    image={p.image}
+                    shopName={p.shopName}
+                    rating={p.rating}
+                    price={p.price}
+                    navigationContext={navigator}
+                  />
+                </div>
+              ))}
+            </div>
           )}
           {below && sectionHeader(Translator.translate('text_best_sellers'), false)}
           {below && (
