@@ -23,6 +23,8 @@ const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 /** --traces: each measured step's trace, with the DevTools timeline, is written to bench/results/traces/ (slower). */
 const DEVTOOLS_CATEGORIES = [...TRACE_CATEGORIES, 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack'];
 let keepTraces = false;
+/** --heap-diff: a leak road's first run compares heap snapshots before and after its cycles. */
+let heapDiff = false;
 let traceCount = 0;
 const PLACEHOLDER = '[data-page^="placeholders/"]';
 /** Tasks over this long block input (the usual 50 ms). */
@@ -34,10 +36,11 @@ interface Options {
   build: boolean;
   leaks: boolean;
   traces: boolean;
+  heapDiff: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 5, only: null, build: true, leaks: true, traces: false };
+  const opts: Options = { runs: 5, only: null, build: true, leaks: true, traces: false, heapDiff: false };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]) || 5);
@@ -45,8 +48,9 @@ function parseArgs(argv: string[]): Options {
     else if (a === '--no-build') opts.build = false;
     else if (a === '--no-leaks') opts.leaks = false;
     else if (a === '--traces') opts.traces = true;
+    else if (a === '--heap-diff') opts.heapDiff = true;
     else if (a === '--help' || a === '-h') {
-      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks] [--traces]');
+      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks] [--traces] [--heap-diff]');
       process.exit(0);
     }
   }
@@ -227,12 +231,15 @@ async function coldLoad(target: 'app' | 'bare'): Promise<void> {
     const name = target === 'bare' ? 'bare page cold load' : 'launcher cold load';
     const bl = (metric: string) => (target === 'app' ? { name: 'bare page cold load', metric } : undefined);
     const blocking = load.longTasks.filter(([start]) => start >= load.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - LONG_TASK_MS), 0);
-    const bytes = (ext: RegExp) => load.resources.filter((r) => ext.test(new URL(r.url).pathname)).reduce((sum, r) => sum + r.transferSize, 0);
+    const bytes = (ext: RegExp, before = Infinity) =>
+      load.resources.filter((r) => r.startTime < before && ext.test(new URL(r.url).pathname)).reduce((sum, r) => sum + r.transferSize, 0);
     record('load', name, 'first contentful paint', 'ms', load.fcp, bl('first contentful paint'));
     record('load', name, 'largest contentful paint', 'ms', load.lcp, bl('largest contentful paint'));
     record('load', name, 'total blocking time after first paint', 'ms', blocking, bl('total blocking time after first paint'));
     record('load', name, 'JavaScript transferred', 'KiB', bytes(/\.m?js$/) / 1024, bl('JavaScript transferred'));
     record('load', name, 'CSS transferred', 'KiB', bytes(/\.css$/) / 1024, bl('CSS transferred'));
+    // What the first paint waited for; the rest is code loaded ahead of need while the page is idle.
+    record('load', name, 'JavaScript requested before first paint', 'KiB', bytes(/\.m?js$/, load.fcp) / 1024, bl('JavaScript requested before first paint'));
   } finally {
     await s.context.close();
   }
@@ -266,8 +273,45 @@ async function collect(cdp: CDPSession): Promise<{ nodes: number; listeners: num
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
 }
 
+/** Object counts and sizes by kind and constructor in a heap snapshot. */
+async function heapCensus(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const types = snap.snapshot.meta.node_types[0];
+  const out = new Map<string, { count: number; size: number }>();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]];
+    const name = type === 'object' || type === 'native' || type === 'closure' ? snap.strings[snap.nodes[i + nameAt]] : `(${type})`;
+    const key = `${type}: ${name.slice(0, 60)}`;
+    const e = out.get(key) ?? { count: 0, size: 0 };
+    e.count++;
+    e.size += snap.nodes[i + sizeAt];
+    out.set(key, e);
+  }
+  return out;
+}
+
+function printHeapDiff(road: string, before: Map<string, { count: number; size: number }>, after: Map<string, { count: number; size: number }>): void {
+  const rows = [...after]
+    .map(([k, a]) => ({ k, count: a.count - (before.get(k)?.count ?? 0), size: a.size - (before.get(k)?.size ?? 0) }))
+    .filter((r) => r.size > 0)
+    .sort((x, y) => y.size - x.size)
+    .slice(0, 15);
+  console.log(`[bench] ${road}: heap growth over ${LEAK_CYCLES} cycles by kind (objects, bytes)`);
+  for (const r of rows) console.log(`  ${String(r.count).padStart(6)} ${String(r.size).padStart(9)}  ${r.k}`);
+}
+
 const LEAK_WARMUP = 5;
 const LEAK_CYCLES = 30;
+
+const diffed = new Set<string>();
 
 /** A leak road: what 30 open-and-close cycles leave behind after a forced garbage collection. */
 async function leakRoad(road: Road): Promise<boolean> {
@@ -277,10 +321,14 @@ async function leakRoad(road: Road): Promise<boolean> {
     for (const step of road.steps) await takeStep(s, step, false);
     for (let i = 0; i < LEAK_WARMUP; i++) for (const step of road.cycle!) await takeStep(s, step, false);
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
+    const census = heapDiff && !diffed.has(road.name);
+    if (census) diffed.add(road.name);
+    const censusBefore = census ? await heapCensus(s.cdp) : null;
     const before = await collect(s.cdp);
     for (let i = 0; i < LEAK_CYCLES; i++) for (const step of road.cycle!) await takeStep(s, step, false);
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
     const after = await collect(s.cdp);
+    if (censusBefore) printHeapDiff(road.name, censusBefore, await heapCensus(s.cdp));
     const name = road.name.replace(/^leak: /, '');
     const bl = road.target === 'bare' ? undefined : { name: 'bare page', metric: 'JS heap per cycle' };
     record('leak', name, 'DOM nodes change', 'nodes', after.nodes - before.nodes);
@@ -398,6 +446,7 @@ function build(): void {
 export async function main(argv: string[]): Promise<void> {
   const opts = parseArgs(argv);
   keepTraces = opts.traces;
+  heapDiff = opts.heapDiff;
   if (opts.build) build();
   const server = await serveStatic([
     { prefix: '/__bare/', dir: BARE_DIST },

@@ -21,7 +21,7 @@ export interface LoadRecord {
   lcp: number;
   /** Long tasks (start, duration) since navigation. */
   longTasks: [number, number][];
-  resources: { url: string; transferSize: number; encodedBodySize: number }[];
+  resources: { url: string; startTime: number; transferSize: number; encodedBodySize: number }[];
 }
 
 interface Probe {
@@ -151,6 +151,7 @@ export function readLoad(): LoadRecord {
   const probe = (window as unknown as { __bench: Probe }).__bench;
   const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
     url: r.name,
+    startTime: r.startTime,
     transferSize: r.transferSize,
     encodedBodySize: r.encodedBodySize,
   }));

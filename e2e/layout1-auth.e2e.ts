@@ -79,12 +79,13 @@ describe('layout-1 sign-in and shop shell', () => {
         });
         return samples;
       });
-      // The pager jumps: the bar answers first, then the pager shows profile and stays there; it is
-      // never between pages and never passes search or cart.
-      const at = trace.map((s) => Math.round(s.scroll * 100) / 100);
-      expect(at.every((x) => x === 0 || x === 3)).toBe(true);
-      expect(at.at(-1)).toBe(3);
-      expect(at.slice(at.indexOf(3)).every((x) => x === 3)).toBe(true);
+      // The bar answers first; the pager then jumps straight from home to profile, never passing
+      // search or cart, and stays there.
+      const at = (s: { scroll: number }, page: number) => Math.abs(s.scroll - page) < 0.01;
+      const arrived = trace.findIndex((s) => at(s, 3));
+      expect(arrived).toBeGreaterThanOrEqual(0);
+      expect(trace.slice(0, arrived).every((s) => at(s, 0))).toBe(true);
+      expect(trace.slice(arrived).every((s) => at(s, 3))).toBe(true);
       // Timed from the first frame the pills move, so a slow first render on a busy machine does
       // not count against the animation's own length.
       const begin = trace.find((s) => s.profile > 50)!.t;

@@ -31,12 +31,13 @@ function within<T>(p: Promise<T>, ms: number): Promise<T | 'timeout'> {
 }
 
 export async function start(container: HTMLElement): Promise<Root> {
+  // The table loads while the orientation is asked for.
+  const table = loadStartupTable().catch(() => false);
   try {
     await lockPortrait();
   } catch {
     // Portrait is also asked for by the manifest; a refused lock never stops the app.
   }
-  const table = loadStartupTable().catch(() => false);
   if ((await within(table, TABLE_WAIT_MS)) === 'timeout') {
     // Show the app now; rebuild every page in the right language once the table is in.
     void table.then((ok) => ok && AppThemeNotifier.shared.notify());

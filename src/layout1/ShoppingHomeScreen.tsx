@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, useState, type ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -12,6 +12,7 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
@@ -80,6 +81,10 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
   const themeData = useTheme();
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const { padding } = useDisplayMetrics();
+  // What lies below the first screen is built once the tab's first frame is painted, so that frame
+  // lays out only what it shows.
+  const [below, setBelow] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBelow(true)));
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
@@ -200,26 +205,29 @@ export function ShoppingHomeScreen({ rootContext: _rootContext }: { rootContext:
             {POPULAR_DEALS.map((d, i) => singleItemWidget(d, i === POPULAR_DEALS.length - 1))}
           </ScrollView>
 
-          {sectionHeader(Translator.translate('text_for_you'), true)}
-          <div style={{ margin: `${MySize.size24}px ${MySize.size24}px 0` }}>
-            {FOR_YOU.map((p, i) => (
-              <div key={p.image} style={i > 0 ? { marginTop: MySize.size24 } : undefined}>
-                <_ProductListWidget
-                  name={p.name}
-                  image={p.image}
-                  shopName={p.shopName}
-                  rating={p.rating}
-                  price={p.price}
-                  navigationContext={navigator}
-                />
-              </div>
-            ))}
-          </div>
-
-          {sectionHeader(Translator.translate('text_best_sellers'), false)}
-          <div className="l1-home-sellers" style={{ margin: MySize.size24 }}>
-            {BEST_SELLERS.map(singleSellerWidget)}
-          </div>
+          {below && sectionHeader(Translator.translate('text_for_you'), true)}
+          {below && (
+            <div style={{ margin: `${MySize.size24}px ${MySize.size24}px 0` }}>
+              {FOR_YOU.map((p, i) => (
+                <div key={p.image} style={i > 0 ? { marginTop: MySize.size24 } : undefined}>
+                  <_ProductListWidget
+                    name={p.name}
+                    image={p.image}
+                    shopName={p.shopName}
+                    rating={p.rating}
+                    price={p.price}
+                    navigationContext={navigator}
+                  />
+                </div>
+              ))}
+            </div>
+          )}
+          {below && sectionHeader(Translator.translate('text_best_sellers'), false)}
+          {below && (
+            <div className="l1-home-sellers" style={{ margin: MySize.size24 }}>
+              {BEST_SELLERS.map(singleSellerWidget)}
+            </div>
+          )}
         </ScrollView>
       </PageFrame>
     </AppShell>

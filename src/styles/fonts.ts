@@ -5,8 +5,8 @@
  */
 export const FONT_FAMILY = "'IBM Plex Sans', 'Noto Sans Devanagari', 'Noto Sans SC', sans-serif";
 
-/** Weights of the text face that the launcher and the pages it opens draw with. */
-const TEXT_WEIGHTS = [400, 500, 600, 700];
+/** Weights of the text face that the pages draw with (a requested weight draws one step lighter). */
+const TEXT_WEIGHTS = [300, 400, 500, 600, 700];
 
 /**
  * Loads the Latin text faces ahead of need, so that none arrives in the middle of a page's first

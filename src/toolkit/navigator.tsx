@@ -408,6 +408,16 @@ function enterFrames(kind: RouteKind): Keyframe[] {
   }
 }
 
+/** Runs `cb` in the next animation frame (at once where there are none); returns a cancel function. */
+function inNextFrame(cb: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    cb();
+    return () => undefined;
+  }
+  const id = requestAnimationFrame(() => cb());
+  return () => cancelAnimationFrame(id);
+}
+
 /** One object per route for its whole life; `isCurrent` reads the route's latest state. */
 function useStableRouteInfo(info: RouteInfo): RouteInfo {
   const current = useRef(info.isCurrent);
@@ -463,10 +473,12 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     const ms = prefersReducedMotion() ? 0 : DURATION[kind];
     runHeroFlights('push', info.routeId, info.chain, ms);
     // Focus moves into a dialog, unless something in it (a field that focuses itself) already has it.
-    if (modal && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    // Focusing computes style and layout: in the next frame that work is done anyway, while here it
+    // would lengthen the commit.
+    const focus = modal ? inNextFrame(() => el.isConnected && !el.contains(document.activeElement) && el.focus({ preventScroll: true })) : undefined;
     if (ms === 0 || typeof el.animate !== 'function') {
       cb.current.onEntered?.();
-      return;
+      return focus;
     }
     const anim = el.animate(enterFrames(kind), { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'backwards' });
     const fade = barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, fill: 'backwards' });
@@ -476,6 +488,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
       cb.current.onEntered?.();
     };
     return () => {
+      focus?.();
       if (!done) {
         anim.cancel();
         fade?.cancel();
@@ -490,7 +503,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     if (phase !== 'exit') return;
     const el = surface.current;
     const back = lastFocus.current as HTMLElement | null;
-    if (back && typeof back.focus === 'function' && back.isConnected) back.focus({ preventScroll: true });
+    if (back && typeof back.focus === 'function') inNextFrame(() => back.isConnected && back.focus({ preventScroll: true }));
     const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {
