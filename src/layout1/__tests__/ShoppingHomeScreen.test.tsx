@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Translator } from '../../app_localizations';
@@ -44,7 +44,8 @@ async function openHome() {
       <Shell />
     </AppShell>,
   );
-  await wait();
+  // What lies below the first screen is built after the tab's first frame.
+  await waitFor(() => expect(document.querySelector('[data-page="layout1/ShoppingHomeScreen"] [data-product]')).not.toBeNull());
 }
 
 const page = (name: string) => document.querySelector<HTMLElement>(`[data-page="${name}"]`);
