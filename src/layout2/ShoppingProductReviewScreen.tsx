@@ -96,7 +96,7 @@ export function ShoppingProductReviewScreen() {
                 >
                   {Translator.translate(bar.key)}
                 </span>
-                {Generator.buildProgress(bar.color, MySize.size4, customAppTheme.layer3Color, bar.value, barWidth)}
+                {Generator.buildProgress(bar.color, MySize.size4, customAppTheme.layer3Color, bar.value, barWidth, Translator.translate(bar.key))}
               </div>
             ))}
           </div>
