@@ -17,6 +17,7 @@ import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingAddressScreen } from './ShoppingAddressScreen';
 import { ShoppingFeedbackScreen } from './ShoppingFeedbackScreen';
+import { controlName } from './controlNames';
 import './ShoppingCheckoutScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -94,7 +95,7 @@ export function ShoppingCheckoutScreen() {
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer3Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
             centerTitle
             title={Translator.translate('text_checkout')}
             titleStyle={AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 })}

@@ -20,6 +20,7 @@ import { ShoppingFavouriteScreen } from './ShoppingFavouriteScreen';
 import { ShoppingHomeScreen } from './ShoppingHomeScreen';
 import { ShoppingOrderScreen } from './ShoppingOrderScreen';
 import { ShoppingSettingScreen } from './ShoppingSettingScreen';
+import { controlName } from './controlNames';
 import './ShoppingFullApp2.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -104,7 +105,7 @@ export function ShoppingFullApp2() {
               <IconButton
                 icon={ICON_MENU}
                 font="material"
-                label="Open navigation menu"
+                label={controlName('l2_a11y_open_menu')}
                 color={themeData.appBarTheme.iconColor}
                 onTap={() => scaffoldKey.current?.openDrawer()}
               />
@@ -169,7 +170,7 @@ function ShellDrawer({
   return (
     <nav
       className="l2-drawer"
-      aria-label="Shop pages"
+      aria-label={controlName('l2_a11y_shop_pages')}
       style={{
         background: css(customAppTheme.layer1Color),
         paddingTop: padding.top + MySize.size24,

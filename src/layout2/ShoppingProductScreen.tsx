@@ -21,6 +21,7 @@ import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import { ShoppingProductReviewScreen } from './ShoppingProductReviewScreen';
+import { controlName } from './controlNames';
 import './ShoppingProductScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -128,7 +129,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer2Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
             title={PRODUCT_NAME}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />
@@ -289,7 +290,7 @@ function SizeSheet({ initial, onSelect, onClose }: { initial: number; onSelect(s
         </span>
         <TapTarget
           className="l2-size-close"
-          label="Close"
+          label={controlName('l2_a11y_close')}
           radius={MySize.size16}
           onTap={onClose}
           style={{ background: css(scheme.background), padding: MySize.size8 }}
