@@ -229,3 +229,142 @@ describe.each(THEMES)('layout 2 passes the accessibility check ($theme)', ({ the
     }
   });
 });
+
+/** What has the focus: its accessible name or text, whether it shows the keyboard ring, and whether it is inside a dialog. */
+async function focused(page: Page): Promise<{ name: string; ring: boolean; inDialog: string | null }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const s = el ? getComputedStyle(el) : null;
+    const dialog = el?.closest('[role="dialog"]');
+    return {
+      // The text as read out: the icon font's glyphs left out.
+      name: el?.getAttribute('aria-label') ?? (el?.textContent ?? '').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim(),
+      ring: !!s && s.outlineStyle !== 'none' && Number.parseFloat(s.outlineWidth) >= 2,
+      inDialog: dialog ? (dialog.getAttribute('aria-label') ?? document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? '') : null,
+    };
+  });
+}
+
+/** Presses Tab until the control named `name` has the focus. */
+async function tabTo(page: Page, name: string | RegExp): Promise<void> {
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const { name: now } = await focused(page);
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+  }
+  throw new Error(`Tab never reached ${String(name)}`);
+}
+
+describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) => {
+  test('the drawer swaps pages; the size sheet takes the focus, a size is chosen with Space; Escape gives the focus back, also on the card', async () => {
+    const app = await openLayout2Shop({ themeMode: mode });
+    const { page } = app;
+    try {
+      await settle(page, byPage(page, 'ShoppingHomeScreen'));
+      await tabTo(page, 'Open navigation menu');
+      expect((await focused(page)).ring).toBe(true);
+      await page.keyboard.press('Enter');
+      await settle(page, page.locator('.tk-drawer-open'));
+      expect((await focused(page)).inDialog).not.toBeNull();
+      await tabTo(page, /^Cart/);
+      await page.keyboard.press('Enter');
+      await page.locator('.tk-drawer-layer').waitFor({ state: 'detached' });
+      await settle(page, byPage(page, 'ShoppingCartScreen'));
+      expect(await shell(page).locator('.tk-appbar-title').first().textContent()).toBe('Cart');
+      expect((await focused(page)).name).toBe('Open navigation menu');
+
+      // Space on a quantity button opens its menu; Enter on an item sets the quantity.
+      await tabTo(page, /^5, quantity of Cup Cake/);
+      await page.keyboard.press('Space');
+      await settle(page, page.getByRole('menu'));
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toMatch(/^3, quantity of Cup Cake/);
+
+      await shell(page).getByRole('button', { name: 'Open navigation menu' }).focus();
+      await page.keyboard.press('Enter');
+      await settle(page, page.locator('.tk-drawer-open'));
+      await tabTo(page, /^Home/);
+      await page.keyboard.press('Space');
+      const home = byPage(page, 'ShoppingHomeScreen');
+      await settle(page, home);
+      await tabTo(page, /^Favourite /);
+      await page.keyboard.press('Space');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-pressed'))).toBe('true');
+
+      await page.keyboard.press('Shift+Tab');
+      const card = (await focused(page)).name;
+      await page.keyboard.press('Enter');
+      const product = byPage(page, 'ShoppingProductScreen');
+      await settle(page, product);
+      expect(await exposedMains(page)).toEqual(['layout2/ShoppingProductScreen']);
+      await tabTo(page, 'Change');
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'Select a Size' });
+      await settle(page, sheet);
+      expect((await focused(page)).inDialog).toBe('Select a Size');
+      await tabTo(page, '4');
+      await page.keyboard.press('Space');
+      expect(await sheet.getByRole('button', { name: '4', exact: true }).getAttribute('aria-pressed')).toBe('true');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toBe('Change');
+      // Escape again leaves the product page for home, the focus on the card it came from.
+      await page.keyboard.press('Escape');
+      await product.waitFor({ state: 'detached' });
+      expect(await home.isVisible()).toBe(true);
+      expect((await focused(page)).name).toBe(card);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the payment sheet is a named group of radios chosen with Space; a switch flips with Space; the theme dialog opens on Enter', async () => {
+    const app = await openLayout2Shop({ themeMode: mode });
+    const { page } = app;
+    try {
+      await choose(page, 1);
+      await byPage(page, 'ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }).click();
+      const checkout = byPage(page, 'ShoppingCheckoutScreen');
+      await settle(page, checkout);
+      await tabTo(page, 'Change');
+      await page.keyboard.press('Enter');
+      const sheet = page.getByRole('dialog', { name: 'SELECT OPTION' });
+      await settle(page, sheet);
+      expect((await focused(page)).inDialog).toBe('SELECT OPTION');
+      const group = sheet.getByRole('radiogroup', { name: 'SELECT OPTION' });
+      await tabTo(page, /^QR/);
+      await page.keyboard.press('Space');
+      expect(await group.getByRole('radio', { checked: true }).textContent()).toMatch(/QR/);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toBe('Change');
+      await page.keyboard.press('Escape');
+      await checkout.waitFor({ state: 'detached' });
+
+      await choose(page, 4);
+      const settings = byPage(page, 'ShoppingSettingScreen');
+      await settle(page, settings);
+      await tabTo(page, 'Offers and Discount');
+      await page.keyboard.press('Space');
+      expect(await settings.getByRole('switch', { name: 'Offers and Discount' }).getAttribute('aria-checked')).toBe('true');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect((await focused(page)).name).toMatch(/^Appearance/);
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Select Theme' });
+      await settle(page, dialog);
+      expect((await focused(page)).inDialog).toBe('Select Theme');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      expect((await focused(page)).name).toMatch(/^Appearance/);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
