@@ -265,7 +265,8 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       expect((await focused(page)).ring).toBe(true);
       await page.keyboard.press('Enter');
       await settle(page, page.locator('.tk-drawer-open'));
-      expect((await focused(page)).inDialog).not.toBeNull();
+      expect((await focused(page)).inDialog).toBe('Shop pages');
+      expect(await page.getByRole('navigation').count()).toBe(1);
       await tabTo(page, /^Cart/);
       await page.keyboard.press('Enter');
       await page.locator('.tk-drawer-layer').waitFor({ state: 'detached' });

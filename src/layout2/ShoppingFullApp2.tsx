@@ -96,6 +96,7 @@ export function ShoppingFullApp2() {
         handle={scaffoldKey}
         background={customAppTheme.layer2Color}
         drawerWidth={DRAWER_WIDTH_SHARE * metrics.width}
+        drawerLabel={controlName('l2_a11y_shop_pages')}
         appBar={
           <AppBar
             elevation={0}
@@ -167,10 +168,10 @@ function ShellDrawer({
       />
     );
   };
+  // The frame's drawer around it is the named navigation region.
   return (
-    <nav
+    <div
       className="l2-drawer"
-      aria-label={controlName('l2_a11y_shop_pages')}
       style={{
         background: css(customAppTheme.layer1Color),
         paddingTop: padding.top + MySize.size24,
@@ -196,7 +197,7 @@ function ShellDrawer({
           </span>
         </TapTarget>
       </div>
-    </nav>
+    </div>
   );
 }
 

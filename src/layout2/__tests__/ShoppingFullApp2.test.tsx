@@ -134,7 +134,8 @@ describe('layout-2 shell', () => {
     // The glyph-only controls are named in the new language too.
     expect(within(shell()).getByRole('button', { name: /^3, quantité de Cup Cake/ })).toBeTruthy();
     await openDrawer('Ouvrir le menu de navigation');
-    expect(screen.getByRole('navigation', { name: 'Pages de la boutique' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Pages de la boutique' })).toBeTruthy();
+    expect(screen.getAllByRole('navigation').map((n) => n.getAttribute('aria-label'))).toEqual(['Pages de la boutique']);
     expect(drawerRows().map((r) => r.split(' F')[0])).toEqual(['Domicile', 'Panier', 'Favoris', 'Commandes', 'Paramètres', 'Déconnexion']);
   });
 
