@@ -17,6 +17,7 @@ import { Radio } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
+import { controlName } from './controlNames';
 import './ShoppingAddressScreen.css';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
@@ -143,7 +144,7 @@ export function ShoppingAddressScreen() {
             {field(Translator.translate('text_delivery_note'), ICON_NOTE)}
           </div>
           <div className="l2-address-bottom" style={{ marginTop: MySize.size16 }}>
-            <IconButton icon={ICON_BACK} size={MySize.size24} padding={0} color={scheme.onBackground} label="Back" onTap={() => navigator.pop()} />
+            <IconButton icon={ICON_BACK} size={MySize.size24} padding={0} color={scheme.onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />
             <div className="l2-address-save">
               <Button
                 color={scheme.primary}

@@ -16,6 +16,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
+import { controlName } from './controlNames';
 import './ShoppingCartScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -137,7 +138,7 @@ function SingleCartItem({
         <div style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 }))}>{name}</div>
         <div className="l2-cart-line">
           <PopupMenuButton
-            label={`${intText(quantity)}, quantity of ${name}`}
+            label={`${intText(quantity)}, ${controlName('l2_a11y_quantity_of', name)}`}
             color={themeData.backgroundColor}
             items={choices.map((v) => ({
               value: v,

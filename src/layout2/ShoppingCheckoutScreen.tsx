@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useId, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -6,7 +6,7 @@ import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha, type Color } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
-import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
+import { useNavigator, useOverlayName, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
@@ -17,6 +17,7 @@ import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingAddressScreen } from './ShoppingAddressScreen';
 import { ShoppingFeedbackScreen } from './ShoppingFeedbackScreen';
+import { controlName } from './controlNames';
 import './ShoppingCheckoutScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -94,7 +95,7 @@ export function ShoppingCheckoutScreen() {
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer3Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
             centerTitle
             title={Translator.translate('text_checkout')}
             titleStyle={AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 })}
@@ -257,6 +258,9 @@ function PaymentSheet({ initial, onSelect }: { initial: number; onSelect(index: 
   const [selected, setSelected] = useState(initial);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const onBackground = themeData.colorScheme.onBackground;
+  // The sheet and its choices are named by the heading.
+  const headingId = useId();
+  useOverlayName(undefined, headingId);
   return (
     <div
       className="l2-payment-sheet"
@@ -268,10 +272,10 @@ function PaymentSheet({ initial, onSelect }: { initial: number; onSelect(index: 
         padding: `${MySize.size24}px ${MySize.size8}px`,
       }}
     >
-      <div style={{ marginLeft: MySize.size16, ...textCss(AppTheme.getTextStyle(themeData.textTheme.caption, { fontWeight: 600, color: withAlpha(onBackground, 220) })) }}>
+      <div id={headingId} style={{ marginLeft: MySize.size16, ...textCss(AppTheme.getTextStyle(themeData.textTheme.caption, { fontWeight: 600, color: withAlpha(onBackground, 220) })) }}>
         {Translator.translate('text_select_option').toUpperCase()}
       </div>
-      <div className="l2-payment-options" role="radiogroup" style={{ marginTop: MySize.size16 }}>
+      <div className="l2-payment-options" role="radiogroup" aria-labelledby={headingId} style={{ marginTop: MySize.size16 }}>
         {PAYMENT_OPTIONS.map((option, index) => {
           const label = option.literal ?? Translator.translate(option.key!);
           return (

@@ -15,6 +15,7 @@ import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView, type ScrollDirection } from '../toolkit/widgets/ScrollView';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
+import { controlName } from './controlNames';
 import './ShoppingFavouriteScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -141,7 +142,7 @@ function SingleProduct({ themeData, image, name, price }: { themeData: ThemeData
         <div style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, muted: true }))}>{'$' + realText(price)}</div>
       </div>
       <PopupMenuButton
-        label={`Menu for ${name}`}
+        label={controlName('l2_a11y_menu_for', name)}
         color={themeData.backgroundColor}
         icon={<Icon icon={ICON_MENU} size={24} color={withAlpha(themeData.colorScheme.onBackground, 220)} />}
         items={entries.map((entry) => ({

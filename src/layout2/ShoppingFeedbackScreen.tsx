@@ -15,6 +15,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
+import { controlName } from './controlNames';
 import './ShoppingFeedbackScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -63,7 +64,7 @@ export function ShoppingFeedbackScreen() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
           />
         }
       >

@@ -20,6 +20,7 @@ import { ShoppingFavouriteScreen } from './ShoppingFavouriteScreen';
 import { ShoppingHomeScreen } from './ShoppingHomeScreen';
 import { ShoppingOrderScreen } from './ShoppingOrderScreen';
 import { ShoppingSettingScreen } from './ShoppingSettingScreen';
+import { controlName } from './controlNames';
 import './ShoppingFullApp2.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -95,6 +96,7 @@ export function ShoppingFullApp2() {
         handle={scaffoldKey}
         background={customAppTheme.layer2Color}
         drawerWidth={DRAWER_WIDTH_SHARE * metrics.width}
+        drawerLabel={controlName('l2_a11y_shop_pages')}
         appBar={
           <AppBar
             elevation={0}
@@ -104,7 +106,7 @@ export function ShoppingFullApp2() {
               <IconButton
                 icon={ICON_MENU}
                 font="material"
-                label="Open navigation menu"
+                label={controlName('l2_a11y_open_menu')}
                 color={themeData.appBarTheme.iconColor}
                 onTap={() => scaffoldKey.current?.openDrawer()}
               />
@@ -166,10 +168,10 @@ function ShellDrawer({
       />
     );
   };
+  // The frame's drawer around it is the named navigation region.
   return (
-    <nav
+    <div
       className="l2-drawer"
-      aria-label="Shop pages"
       style={{
         background: css(customAppTheme.layer1Color),
         paddingTop: padding.top + MySize.size24,
@@ -195,7 +197,7 @@ function ShellDrawer({
           </span>
         </TapTarget>
       </div>
-    </nav>
+    </div>
   );
 }
 

@@ -18,6 +18,7 @@ import { Generator, RATING_STAR_YELLOW } from '../utils/Generator';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
+import { controlName } from './controlNames';
 import './ShoppingHomeScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -183,7 +184,7 @@ function SingleProduct({
       </TapTarget>
       <TapTarget
         className="l2-home-toggle"
-        label={`Favourite ${name}`}
+        label={controlName('l2_a11y_favourite', name)}
         aria-pressed={favourite}
         onTap={onToggle}
         splashColor={withAlpha(scheme.primary, 60)}

@@ -16,6 +16,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator, RATING_STAR_YELLOW } from '../utils/Generator';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
+import { controlName } from './controlNames';
 import './ShoppingProductReviewScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -64,7 +65,7 @@ export function ShoppingProductReviewScreen() {
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer2Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
             title={Translator.translate('text_reviews')}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />
@@ -96,7 +97,7 @@ export function ShoppingProductReviewScreen() {
                 >
                   {Translator.translate(bar.key)}
                 </span>
-                {Generator.buildProgress(bar.color, MySize.size4, customAppTheme.layer3Color, bar.value, barWidth)}
+                {Generator.buildProgress(bar.color, MySize.size4, customAppTheme.layer3Color, bar.value, barWidth, Translator.translate(bar.key))}
               </div>
             ))}
           </div>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useId, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -8,7 +8,7 @@ import { css, withAlpha } from '../toolkit/color';
 import { Hero } from '../toolkit/hero';
 import { Icon } from '../toolkit/Icon';
 import { useDisplayMetrics } from '../toolkit/metrics';
-import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
+import { useNavigator, useOverlayName, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
@@ -21,6 +21,7 @@ import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import { ShoppingProductReviewScreen } from './ShoppingProductReviewScreen';
+import { controlName } from './controlNames';
 import './ShoppingProductScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -128,7 +129,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer2Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l2_a11y_back')} onTap={() => navigator.pop()} />}
             title={PRODUCT_NAME}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />
@@ -241,6 +242,9 @@ function SizeSheet({ initial, onSelect, onClose }: { initial: number; onSelect(s
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const labelCss = textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, letterSpacing: 0 }));
+  // The sheet is named by its title.
+  const titleId = useId();
+  useOverlayName(undefined, titleId);
 
   const choose = (size: number) => {
     onSelect(size);
@@ -281,12 +285,12 @@ function SizeSheet({ initial, onSelect, onClose }: { initial: number; onSelect(s
       }}
     >
       <div className="l2-size-header">
-        <span className="l2-size-title" style={textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 }))}>
+        <span id={titleId} className="l2-size-title" style={textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 }))}>
           Select a Size
         </span>
         <TapTarget
           className="l2-size-close"
-          label="Close"
+          label={controlName('l2_a11y_close')}
           radius={MySize.size16}
           onTap={onClose}
           style={{ background: css(scheme.background), padding: MySize.size8 }}

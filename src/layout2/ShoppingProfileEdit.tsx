@@ -17,6 +17,7 @@ import { TextField, type TextFieldProps } from '../toolkit/widgets/TextField';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { MySize } from '../utils/SizeConfig';
 import { CUSTOMER_EMAIL, CUSTOMER_NAME, CUSTOMER_PHONE } from './customer';
+import { controlName } from './controlNames';
 import './ShoppingProfileEdit.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -56,7 +57,7 @@ export function ShoppingProfileEdit() {
           padding={{ top: padding.top, bottom: padding.bottom + MySize.size24, left: padding.left, right: padding.right }}
         >
           <div>
-            <IconButton icon={ICON_BACK} label="Back" color={scheme.onBackground} onTap={() => navigator.pop()} />
+            <IconButton icon={ICON_BACK} label={controlName('l2_a11y_back')} color={scheme.onBackground} onTap={() => navigator.pop()} />
           </div>
           <div className="l2-profile-head" style={{ marginTop: MySize.size24 }}>
             <div className="l2-profile-avatar" style={{ paddingBottom: MySize.size16 }}>
@@ -106,7 +107,7 @@ export function ShoppingProfileEdit() {
               icon={ICON_LOCK}
               field={{ obscureText: obscurePassword, autoComplete: 'new-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false, name: 'new-password' }}
               suffixIcon={
-                <TapTarget className="l2-profile-eye" label={obscurePassword ? 'Show password' : 'Hide password'} onTap={() => setObscurePassword((o) => !o)}>
+                <TapTarget className="l2-profile-eye" label={controlName(obscurePassword ? 'l2_a11y_show_password' : 'l2_a11y_hide_password')} onTap={() => setObscurePassword((o) => !o)}>
                   <Icon icon={obscurePassword ? ICON_EYE : ICON_EYE_OFF} size={24} />
                 </TapTarget>
               }

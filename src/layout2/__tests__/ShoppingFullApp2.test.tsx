@@ -24,8 +24,8 @@ async function signIn() {
   await user.click(screen.getByRole('button', { name: 'Hide password' }));
   await user.click(screen.getByRole('button', { name: /^SIGN IN/ }));
   await tick();
-  const openDrawer = async () => {
-    await user.click(within(shell()).getByRole('button', { name: 'Open navigation menu' }));
+  const openDrawer = async (name = 'Open navigation menu') => {
+    await user.click(within(shell()).getByRole('button', { name }));
     await tick();
   };
   const choose = async (position: number) => {
@@ -131,7 +131,11 @@ describe('layout-2 shell', () => {
     expect(title()).toBe('Panier');
     expect(quantity(0)).toBe('3');
     expect(within(shell()).getByText('Sous-total')).toBeTruthy();
-    await openDrawer();
+    // The glyph-only controls are named in the new language too.
+    expect(within(shell()).getByRole('button', { name: /^3, quantité de Cup Cake/ })).toBeTruthy();
+    await openDrawer('Ouvrir le menu de navigation');
+    expect(screen.getByRole('dialog', { name: 'Pages de la boutique' })).toBeTruthy();
+    expect(screen.getAllByRole('navigation').map((n) => n.getAttribute('aria-label'))).toEqual(['Pages de la boutique']);
     expect(drawerRows().map((r) => r.split(' F')[0])).toEqual(['Domicile', 'Panier', 'Favoris', 'Commandes', 'Paramètres', 'Déconnexion']);
   });
 
