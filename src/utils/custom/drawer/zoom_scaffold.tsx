@@ -217,7 +217,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
       const back = returnTo.current;
       returnTo.current = null;
       if (!el.contains(active)) return;
-      const target = back?.isConnected && content?.contains(back) ? back : content?.querySelector<HTMLElement>('[aria-label="Open navigation menu"]');
+      const target = back?.isConnected && content?.contains(back) ? back : content?.querySelector<HTMLElement>('.zoom-menu-button');
       target?.focus({ preventScroll: true });
     };
     const apply = () => {
@@ -254,7 +254,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
 
 function MenuButton({ color }: { color: number }) {
   const controller = useMenuController();
-  return <IconButton icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
+  return <IconButton className="zoom-menu-button" icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
 }
 
 /**
