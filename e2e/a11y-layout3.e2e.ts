@@ -215,9 +215,16 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
 });
 
 describe('layout 3 with the keyboard alone', () => {
-  test('the menu opens with the focus inside, a row switches the page, Escape closes it and the focus comes back', async () => {
+  test('the menu opens with the focus inside (a ring only when opened by key), a row switches the page, Escape closes it and the focus comes back', async () => {
     await run(await openLayout3Shop(), async (page) => {
       await settle(page, byPage(page, 'ShoppingHomeScreen'));
+      // Opened by a tap, the focus goes into the menu without showing a ring.
+      await openMenu(page);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-menu-layer]'))).toBe(true);
+      expect((await focused(page)).ring).toBe(false);
+      await page.keyboard.press('Escape');
+      await expect.poll(() => menuState(page)).toBe('closed');
+
       await tabTo(page, 'Open navigation menu');
       await page.keyboard.press('Enter');
       await expect.poll(() => menuState(page)).toBe('open');
