@@ -193,7 +193,7 @@ const _DrawerMenu = function DrawerMenu({
           </span>
         </TapTarget>
         <div style={{ flex: '1 1 0' }} />
-        <nav className="l3-menu-rows" aria-label="Shop">
+        <nav className="l3-menu-rows" aria-label={Translator.translate('text_l3_shop_pages')}>
           {DRAWER_ROWS.map((row) => (
             <SingleDrawerItem
               key={row.position}

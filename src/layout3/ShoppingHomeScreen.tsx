@@ -133,7 +133,6 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
     <TapTarget
       className="l3-home-card"
       data-product={name}
-      label={name}
       radius={MySize.size8}
       onTap={() => void rootContext.push(<ShoppingProductScreen heroTag={heroTag} image={image} />)}
       style={{ background: css(themeData.cardColor), padding: MySize.size12, boxShadow: `0 1px 6px ${css(withAlpha(themeData.cardTheme.shadowColor, 20))}` }}

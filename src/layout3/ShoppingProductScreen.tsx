@@ -51,7 +51,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
         appBar={
           <AppBar
             elevation={0}
-            leading={<IconButton icon={ICON_ARROW_BACK} font="material" size={bar.iconSize} color={bar.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_ARROW_BACK} font="material" size={bar.iconSize} color={bar.iconColor} label={Translator.translate('text_l3_back')} onTap={() => navigator.pop()} />}
             title="Febreze AIR"
             titleStyle={AppTheme.getTextStyle(bar.textTheme.headline6, { fontWeight: 600 })}
             actions={

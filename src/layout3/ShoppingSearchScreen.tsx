@@ -126,7 +126,7 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
               name="search"
             />
             {squareButton(ICON_SORT, Translator.translate('text_sort'), () =>
-              void showModalBottomSheet(navigator, () => <SortBottomSheet />, { backgroundColor: TRANSPARENT }),
+              void showModalBottomSheet(navigator, () => <SortBottomSheet />, { backgroundColor: TRANSPARENT, label: Translator.translate('text_sort') }),
             )}
             {squareButton(ICON_FILTER, Translator.translate('text_filter'), () => scaffoldKey.current?.openEndDrawer())}
           </div>
@@ -156,7 +156,6 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
     <TapTarget
       className="l3-search-card"
       data-product={name}
-      label={name}
       radius={MySize.size8}
       onTap={() => void rootContext.push(<ShoppingProductScreen heroTag={heroTag} image={image} />)}
       style={{ background: css(themeData.cardTheme.color), boxShadow: `0 1px 6px ${css(withAlpha(themeData.cardTheme.shadowColor, 20))}` }}

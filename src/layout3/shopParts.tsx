@@ -19,7 +19,7 @@ export function StandardAppBar({ themeData, titleKey, onBack }: { themeData: The
     <AppBar
       elevation={0}
       backgroundColor={themeData.scaffoldBackgroundColor}
-      leading={<IconButton icon={ICON_BACK} color={themeData.colorScheme.onBackground} label="Back" onTap={onBack} />}
+      leading={<IconButton icon={ICON_BACK} color={themeData.colorScheme.onBackground} label={Translator.translate('text_l3_back')} onTap={onBack} />}
       title={Translator.translate(titleKey)}
       titleStyle={AppTheme.getTextStyle(themeData.textTheme.headline6, { fontWeight: 600, color: themeData.colorScheme.onBackground })}
     />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
+import { Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingCartScreen } from '../ShoppingCartScreen';
 import { launcherNavigator, mountShellPage, pageRoot, wait } from './pages';
@@ -76,6 +77,15 @@ describe('layout-3 cart', () => {
     expect(s[1][1]).toBeLessThan(0.4);
     await run(300);
     expect(slot('Cup Cake')).toEqual([['4', 1]]);
+  });
+
+  it('its glyph buttons and the delivery page\'s back control are named in the language of the screen', async () => {
+    await act(() => Translator.load('fr', { remember: false }));
+    mountShellPage(() => <ShoppingCartScreen />);
+    expect(within(row('Cup Cake')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Diminuer la quantité', 'Augmenter la quantité']);
+    fireEvent.click(screen.getByRole('button', { name: 'PAIEMENT' }));
+    await wait();
+    expect(within(pageRoot('ShoppingDeliveryAddressScreen')!).getByRole('button', { name: 'Retour' })).toBeTruthy();
   });
 
   it('checkout opens the delivery address over the whole shell; back shows the counts as they were', async () => {

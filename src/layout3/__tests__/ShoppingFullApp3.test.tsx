@@ -148,7 +148,7 @@ describe('layout-3 shell', () => {
     expect(AppThemeNotifier.shared.themeMode).toBe(2);
   });
 
-  it('a language change translates the rows, the logout label and the title, and keeps the page', async () => {
+  it('a language change translates the rows, the logout label, the title and the menu\'s name, and keeps the page', async () => {
     await openShell();
     fireEvent.click(chip('Liquor'));
     await act(async () => {
@@ -159,6 +159,8 @@ describe('layout-3 shell', () => {
     expect(selectedRow()).toBe('Domicile');
     expect(within(menu()).getByRole('button', { name: 'DÉCONNEXION' })).toBeTruthy();
     expect(within(front()).getByRole('button', { name: 'Alcools' }).getAttribute('aria-pressed')).toBe('true');
+    // The names a screen reader hears follow the language too.
+    expect(within(menu()).getByRole('navigation', { name: 'Boutique' })).toBeTruthy();
   });
 
   it('logout pops the shell and releases the drawer controller; back from the shell does the same', async () => {

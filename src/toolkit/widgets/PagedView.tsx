@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { Curves, getFrameSource, type Curve } from '../animation';
 import { attachDrag } from '../gestures';
 import { ChangeNotifier } from '../notifier';
@@ -495,6 +495,18 @@ export function PagedView(props: PagedViewProps) {
     );
   }
 
+  // A named pager the user may swipe also takes the keyboard focus: the arrow keys, Home and End
+  // move it, since the pages beside the current one take no focus of their own.
+  const keyboard = !!label && physics !== 'never';
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey) return;
+    const page = Math.round(engine.pos);
+    const target = { ArrowLeft: page - 1, ArrowRight: page + 1, Home: 0, End: pageCount - 1 }[e.key];
+    if (target === undefined) return;
+    e.preventDefault();
+    void engine.animateTo(target, 300, Curves.easeInOut, false);
+  };
+
   return (
     <div
       ref={ref}
@@ -502,6 +514,8 @@ export function PagedView(props: PagedViewProps) {
       style={style}
       aria-label={label}
       role={label ? 'region' : undefined}
+      tabIndex={keyboard ? 0 : undefined}
+      onKeyDown={keyboard ? onKeyDown : undefined}
     >
       {spacer}
       {pages}

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ManualFrameSource, setFrameSource } from '../../animation';
 import { PagedView, PagedViewController } from '../PagedView';
 
 // jsdom does no layout: give the pager a width and let scrollLeft hold what is written to it.
@@ -173,5 +174,42 @@ describe('PagedView', () => {
     expect(onPageChanged).toHaveBeenLastCalledWith(0);
     scrollTo(pager, 640);
     expect(onPageChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it('a named pager is a tab stop whose arrow keys, Home and End move it a page at a time; an unnamed or locked one is not', () => {
+    const frames = new ManualFrameSource();
+    const restore = setFrameSource(frames);
+    try {
+      const onPageChanged = vi.fn();
+      const { container, rerender } = render(<PagedView label="Cards" pageCount={4} initialPage={1} renderPage={(i) => <Counter i={i} />} onPageChanged={onPageChanged} />);
+      const pager = container.querySelector<HTMLElement>('.tk-paged')!;
+      expect(pager.tabIndex).toBe(0);
+      const press = (key: string, target: Element = pager) => {
+        fireEvent.keyDown(target, { key });
+        act(() => frames.advance(400));
+      };
+      for (const [key, page] of [
+        ['ArrowRight', 2],
+        ['ArrowRight', 3],
+        ['ArrowRight', 3], // no page past the last
+        ['ArrowLeft', 2],
+        ['Home', 0],
+        ['ArrowLeft', 0],
+        ['End', 3],
+      ] as const) {
+        press(key);
+        expect([key, pager.scrollLeft]).toEqual([key, page * 400]);
+      }
+      expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([2, 3, 2, 0, 3]);
+      // Keys pressed on a control inside the page are that control's.
+      press('ArrowLeft', container.querySelector('[data-testid="page-3"]')!);
+      expect(pager.scrollLeft).toBe(1200);
+      for (const props of [{}, { label: 'Cards', physics: 'never' as const }]) {
+        rerender(<PagedView {...props} pageCount={4} renderPage={(i) => <Counter i={i} />} />);
+        expect(container.querySelector('.tk-paged')!.hasAttribute('tabindex')).toBe(false);
+      }
+    } finally {
+      restore();
+    }
   });
 });

@@ -121,6 +121,35 @@ describe('ZoomScaffold', () => {
     c.dispose();
   });
 
+  it('opened from its button the menu takes the focus; closed with the focus inside, it gives it back; opened otherwise, it leaves the focus alone', () => {
+    const c = new MenuController();
+    render(
+      <>
+        {drawer(c, <button type="button">first row</button>)}
+        <input aria-label="elsewhere" />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: 'Open navigation menu' });
+    const row = screen.getByRole('button', { name: 'first row' });
+    button.focus();
+    fireEvent.click(button);
+    expect(document.activeElement).toBe(row);
+    act(() => frames.advance(300));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(document.activeElement).toBe(button);
+    act(() => frames.advance(300));
+    expect(c.state).toBe(MenuState.closed);
+    // The focus outside the content: an opening (a swipe, say) and a closing do not move it.
+    const elsewhere = screen.getByRole('textbox', { name: 'elsewhere' });
+    elsewhere.focus();
+    act(() => c.open());
+    act(() => frames.advance(300));
+    act(() => c.close());
+    act(() => frames.advance(300));
+    expect(document.activeElement).toBe(elsewhere);
+    c.dispose();
+  });
+
   it('a look-up without a published controller fails with a clear error', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<MenuScreen menu={null} />)).toThrow(/No MenuController above this component/);

@@ -183,9 +183,13 @@ function ZoomContent({ children }: { children: ReactNode }) {
   );
 }
 
+const TABBABLE = 'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 /**
  * The menu layer. While the drawer is closed the content covers it completely, so it takes no focus
  * and is not read out; the phase is written to the element, without rendering the menu again.
+ * When the menu opens from the content (its button), the focus goes to the menu's first control;
+ * when it closes with the focus inside, the focus goes back to where it was in the content.
  */
 function MenuLayer({ children }: { children: ReactNode }) {
   const controller = useMenuController();
@@ -193,14 +197,39 @@ function MenuLayer({ children }: { children: ReactNode }) {
   // back: the browser's back then goes to what is in front, or under it.
   const current = useIsCurrentRoute();
   const ref = useRef<HTMLDivElement>(null);
+  // The content control that had the focus when the menu took it; null while the menu does not hold it.
+  const returnTo = useRef<HTMLElement | null>(null);
+  const shown = useRef(controller.state !== MenuState.closed);
   useLayoutEffect(() => {
     // While the menu shows, back and Escape close it before anything under it.
     let unregister: (() => void) | null = null;
+    const moveFocus = (el: HTMLElement, showing: boolean) => {
+      const content = el.parentElement?.querySelector<HTMLElement>(':scope > [data-zoom-content]');
+      const active = document.activeElement;
+      if (showing) {
+        if (!(active instanceof HTMLElement) || !content?.contains(active)) return;
+        const first = el.querySelector<HTMLElement>(TABBABLE);
+        if (!first) return;
+        returnTo.current = active;
+        first.focus({ preventScroll: true });
+        return;
+      }
+      const back = returnTo.current;
+      returnTo.current = null;
+      if (!el.contains(active)) return;
+      const target = back?.isConnected && content?.contains(back) ? back : content?.querySelector<HTMLElement>('.zoom-menu-button');
+      target?.focus({ preventScroll: true });
+    };
     const apply = () => {
       const el = ref.current;
       const closed = controller.state === MenuState.closed;
+      const showing = controller.state === MenuState.opening || controller.state === MenuState.open;
+      if (!closed) el?.removeAttribute('inert');
+      if (el && showing !== shown.current) {
+        shown.current = showing;
+        moveFocus(el, showing);
+      }
       if (closed) el?.setAttribute('inert', '');
-      else el?.removeAttribute('inert');
       const holdsBack = !closed && current;
       if (!holdsBack && unregister) {
         unregister();
@@ -225,7 +254,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
 
 function MenuButton({ color }: { color: number }) {
   const controller = useMenuController();
-  return <IconButton icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
+  return <IconButton className="zoom-menu-button" icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
 }
 
 /**
