@@ -311,7 +311,7 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       expect(await sheet.getByRole('button', { name: '4', exact: true }).getAttribute('aria-pressed')).toBe('true');
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
-      expect((await focused(page)).name).toBe('Change');
+      await expect.poll(async () => (await focused(page)).name).toBe('Change');
       // Escape again leaves the product page for home, the focus on the card it came from.
       await page.keyboard.press('Escape');
       await product.waitFor({ state: 'detached' });
@@ -342,7 +342,7 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       expect(await group.getByRole('radio', { checked: true }).textContent()).toMatch(/QR/);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
-      expect((await focused(page)).name).toBe('Change');
+      await expect.poll(async () => (await focused(page)).name).toBe('Change');
       await page.keyboard.press('Escape');
       await checkout.waitFor({ state: 'detached' });
 

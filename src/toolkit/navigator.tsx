@@ -503,7 +503,9 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     if (phase !== 'exit') return;
     const el = surface.current;
     const back = lastFocus.current as HTMLElement | null;
-    if (back && typeof back.focus === 'function') inNextFrame(() => back.isConnected && back.focus({ preventScroll: true }));
+    // Back to what had the focus, in this commit: a frame later the route under may already be
+    // covered again, or the focus lost to the page.
+    if (back && typeof back.focus === 'function' && back.isConnected) back.focus({ preventScroll: true });
     const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {
