@@ -48,3 +48,25 @@ export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
   await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-page="layout3/ShoppingHomeScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
   return app;
 }
+
+/** The launcher and its "Screens" tile, waiting until the gallery list shows. */
+export async function openGallery({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+  const { page } = app;
+  await page.locator('[data-page="LayoutHome"]').getByText('Screens', { exact: true }).click({ timeout: 10_000 });
+  await page.locator('[data-page="screens/ScreensHome"]').waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelector('[data-page="screens/ScreensHome"]')?.getBoundingClientRect().left === 0, undefined, { timeout: 10_000 });
+  return app;
+}
+
+/** The launcher and its "Onboarding 1" or "Onboarding 2" tile, waiting until the flow shows. */
+export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+  const { page } = app;
+  await page.locator('[data-page="LayoutHome"]').getByText(`Onboarding ${flow}`, { exact: true }).click({ timeout: 10_000 });
+  const name = flow === 1 ? 'ShoppingOnboardingScreen' : 'ShoppingOnboarding2Screen';
+  await page.locator(`[data-page="onboarding/${name}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+  // Once it has slid in, so that positions read from it hold.
+  await page.waitForFunction((sel) => document.querySelector(sel)?.getBoundingClientRect().left === 0, `[data-page="onboarding/${name}"]`, { timeout: 10_000 });
+  return app;
+}

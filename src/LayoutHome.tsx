@@ -26,6 +26,9 @@ const textCss = (s: TextStyle) => textStyleCss(s, css);
 // The shops and the gallery are loaded when their tile is first tapped.
 const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 const ShoppingLoginScreen3 = lazyComponent(() => import('./layout3/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
+const ShoppingOnboardingScreen = lazyComponent(() => import('./onboarding/ShoppingOnboardingScreen').then((m) => m.ShoppingOnboardingScreen));
+const ShoppingOnboarding2Screen = lazyComponent(() => import('./onboarding/ShoppingOnboarding2Screen').then((m) => m.ShoppingOnboarding2Screen));
+const ScreensHome = lazyComponent(() => import('./screens/ScreensHome').then((m) => m.ScreensHome));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;
@@ -60,12 +63,12 @@ function _WidgetsHomeContent({
   // Targets not built yet open a placeholder that names them.
   const placeholder = (target: string, titleKey: string, suffix = '') => <PlaceholderPage target={target} titleKey={titleKey} suffix={suffix} />;
   const tiles: { title: string; iconPath: string; page: ReactElement }[] = [
-    { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboardingScreen', 'text_onboarding', ' 1') },
-    { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: placeholder('onboarding/ShoppingOnboarding2Screen', 'text_onboarding', ' 2') },
+    { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboardingScreen /> },
+    { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboarding2Screen /> },
     { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen /> },
     { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout2/ShoppingLoginScreen', 'text_layout', ' 2') },
     { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen3 /> },
-    { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: placeholder('screens/ScreensHome', 'text_screens') },
+    { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: <ScreensHome /> },
   ];
 
   return (

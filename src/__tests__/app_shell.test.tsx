@@ -96,10 +96,7 @@ describe('launcher', () => {
   });
 
   it.each([
-    ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
-    ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
-    ['Screens', 'screens/ScreensHome'],
   ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
@@ -117,8 +114,11 @@ describe('launcher', () => {
   });
 
   it.each([
+    ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
+    ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
     ['Layout 1', 'layout1/ShoppingLoginScreen'],
     ['Layout 3', 'layout3/ShoppingLoginScreen'],
+    ['Screens', 'screens/ScreensHome'],
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
@@ -236,6 +236,11 @@ describe('language dialog', () => {
   it('still applies a table that arrives after the dialog was dismissed, closing nothing else', async () => {
     await renderApp();
     await openTile('Screens');
+    const gallery = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>('[data-page="screens/ScreensHome"]');
+      expect(el).not.toBeNull();
+      return el!;
+    });
     hold.add('fr');
     await open(() => <SelectLanguageDialog />);
     await userEvent.click(screen.getByText('français'));
@@ -247,8 +252,7 @@ describe('language dialog', () => {
     await act(async () => held.get('fr')!());
     await tick();
     expect(dialogRoute()).toBe(other);
-    expect(placeholder()).not.toBeNull();
-    expect(within(placeholder()!).getAllByText('Écrans').length).toBeGreaterThan(0);
+    expect(document.querySelector('[data-page="screens/ScreensHome"]')).toBe(gallery);
     expect(tileTitles()).toContain('Mise en page 1');
   });
 

@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { registerBack } from './back';
+import { attachDrag } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useRoute } from './navigator';
@@ -49,6 +50,11 @@ export interface PageFrameProps {
   endDrawer?: ReactNode;
   drawerWidth?: number;
   drawerScrimColor?: Color;
+  /**
+   * Width of the strip along the start edge where a drag towards the end opens the start drawer;
+   * without it (the default) only the handle opens the drawer.
+   */
+  drawerEdgeDragWidth?: number;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
   /** 'endFloat' (default), 'centerFloat', 'centerDocked', 'endDocked'. */
@@ -71,6 +77,7 @@ export function PageFrame({
   endDrawer,
   drawerWidth,
   drawerScrimColor,
+  drawerEdgeDragWidth,
   bottomBar,
   floatingButton,
   floatingButtonLocation = 'endFloat',
@@ -115,12 +122,28 @@ export function PageFrame({
     return registerBack({ kind: 'overlay', close: () => setSide(null) });
   }, [open, setSide]);
 
+  // A drag that starts on the start edge and moves towards the end opens the start drawer.
+  const rootRef = useRef<HTMLDivElement>(null);
+  const edgeDrag = drawer ? drawerEdgeDragWidth : undefined;
+  useEffect(() => {
+    const el = rootRef.current;
+    if (!el || !edgeDrag || edgeDrag <= 0) return;
+    return attachDrag(el, () => ({
+      axis: 'horizontal',
+      accept: (e) => openRef.current === null && e.clientX - el.getBoundingClientRect().left <= edgeDrag,
+      onUpdate: (d) => {
+        if (d.totalDx > 0 && openRef.current === null) setSide('start');
+      },
+    }));
+  }, [edgeDrag, setSide]);
+
   const docked = floatingButtonLocation.endsWith('Docked');
   const centred = floatingButtonLocation.startsWith('center');
 
   return (
     <PageFrameContext.Provider value={api}>
       <div
+        ref={rootRef}
         className="tk-page"
         data-page={page}
         style={{ background: css(background ?? theme.scaffoldBackgroundColor), ...style }}

@@ -57,10 +57,10 @@ function MenuButton() {
   );
 }
 
-function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void }) {
+function DrawerPage({ onDrawerChanged, edgeDragWidth }: { onDrawerChanged?(open: boolean): void; edgeDragWidth?: number }) {
   const key = usePageFrameHandle();
   return (
-    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged}>
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
       <button type="button" onClick={() => key.current?.openDrawer()}>
         open by handle
       </button>
@@ -101,6 +101,26 @@ describe('PageFrame', () => {
       fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
     });
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    // edge strip width, where the drag starts, how far it moves, whether the drawer opens
+    [20, 10, 30, true],
+    [20, 20, 30, true],
+    [20, 21, 30, false],
+    [20, 10, -30, false],
+    [undefined, 5, 30, false],
+  ] as const)('with an edge strip of %s, a drag from x = %s by %s opens the drawer: %s', async (width, x, dx, opens) => {
+    withNavigator(<DrawerPage edgeDragWidth={width} />);
+    const root = document.querySelector<HTMLElement>('[data-page="test/DrawerPage"]')!;
+    const at = (type: string, clientX: number) =>
+      root.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX, clientY: 200 }));
+    await act(async () => {
+      at('pointerdown', x);
+      for (let i = 1; i <= 3; i++) at('pointermove', x + (dx * i) / 3);
+      at('pointerup', x + dx);
+    });
+    expect(isOpen()).toBe(opens);
   });
 
   it('a closing drawer is inert and hidden from assistive technology, then leaves', async () => {

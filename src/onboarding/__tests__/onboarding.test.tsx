@@ -1,0 +1,123 @@
+import { StrictMode, type ReactNode } from 'react';
+import { act, fireEvent, render, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '../../AppTheme';
+import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { Translator } from '../../app_localizations';
+import { setUpScreenTests } from '../../test-utils';
+import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
+import { AppShell } from '../../toolkit/AppShell';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useListen } from '../../toolkit/notifier';
+import { PAGE_2_DESCRIPTION, PAGE_3_DESCRIPTION } from '../onboardingFlow';
+import { ShoppingOnboarding2Screen } from '../ShoppingOnboarding2Screen';
+import { ShoppingOnboardingScreen } from '../ShoppingOnboardingScreen';
+
+setUpScreenTests();
+
+let frames: ManualFrameSource;
+let restore: () => void;
+beforeEach(() => {
+  frames = new ManualFrameSource();
+  restore = setFrameSource(frames);
+});
+afterEach(() => restore());
+
+let outer: NavigatorHandle;
+function Launcher({ children }: { children?: ReactNode }) {
+  const { themeMode } = useListen(AppThemeNotifier.shared);
+  return <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>{children}</AppShell>;
+}
+function Grab() {
+  outer = useNavigator();
+  return null;
+}
+
+async function open(flow: 1 | 2) {
+  render(
+    <StrictMode>
+      <Launcher>
+        <Grab />
+      </Launcher>
+    </StrictMode>,
+  );
+  await act(async () => {
+    void outer.push(flow === 1 ? <ShoppingOnboardingScreen /> : <ShoppingOnboarding2Screen />);
+  });
+  await act(async () => frames.advance(400, 1));
+}
+
+const flowRoot = () => document.querySelector<HTMLElement>('[data-page^="onboarding/"]');
+const dragger = () => document.querySelector<HTMLElement>('[data-page-dragger]')!;
+const activeIndex = () => Number(document.querySelector<HTMLElement>('[data-onboarding-pager]')!.dataset.activeIndex);
+const descriptions = () => [...document.querySelectorAll('[data-onboarding-description]')].map((d) => d.textContent!);
+
+/** Turns to the next page with a drag of 200 px and lets the turn complete. */
+function turn() {
+  const at = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) =>
+    act(() => {
+      fireEvent[type](dragger(), { pointerId: 1, clientX: x, clientY: 400, button: 0, pointerType: 'touch' });
+    });
+  at('pointerDown', 300);
+  at('pointerMove', 100);
+  at('pointerUp', 100);
+  act(() => frames.advance(300, 1));
+}
+
+describe('onboarding flows', () => {
+  it.each([
+    [1, 'SKIP', '[data-page="layout1/ShoppingLoginScreen"]'],
+    [1, 'DONE', '[data-page="layout1/ShoppingLoginScreen"]'],
+    [2, 'SKIP', '[data-target="layout2/ShoppingLoginScreen"], [data-page="layout2/ShoppingLoginScreen"]'],
+    [2, 'DONE', '[data-target="layout2/ShoppingLoginScreen"], [data-page="layout2/ShoppingLoginScreen"]'],
+  ] as const)('flow %s: %s on the first page puts the sign-in in the flow’s place', async (flow, control, signIn) => {
+    await open(flow);
+    await userEvent.click(within(flowRoot()!).getByRole('button', { name: control }));
+    await act(async () => frames.advance(400, 1));
+    await act(async () => frames.advance(400, 1));
+    expect(document.querySelector(signIn)).not.toBeNull();
+    expect(flowRoot()).toBeNull();
+    // Replaced, not pushed over: one route, so back from the sign-in reaches the launcher.
+    expect(outer.depth).toBe(1);
+  });
+
+  it('a rebuild keeps the page in view and gives page 1 new words; pages 2 and 3 are fixed in every language', async () => {
+    await open(1);
+    const [first] = descriptions();
+    expect(first.trim().split(' ')).toHaveLength(10);
+    turn();
+    expect(activeIndex()).toBe(1);
+    expect(descriptions()).toContain(PAGE_2_DESCRIPTION);
+    // A language change rebuilds the flow with fresh pages for the same pager.
+    Translator.loader = async () => JSON.stringify({ long_text_onboarding_2: 'Deuxième' });
+    await act(async () => {
+      await Translator.load('fr', { remember: false });
+      AppThemeNotifier.shared.notify();
+    });
+    expect(activeIndex()).toBe(1);
+    expect(within(flowRoot()!).getByText('Deuxième')).toBeTruthy();
+    expect(descriptions()).toContain(PAGE_2_DESCRIPTION);
+    turn();
+    expect(activeIndex()).toBe(2);
+    expect(descriptions()).toContain(PAGE_3_DESCRIPTION);
+    expect(PAGE_3_DESCRIPTION).not.toBe(PAGE_2_DESCRIPTION);
+  });
+
+  it('page 1 is drawn once per build: a fallen-back drag keeps its words, a rebuild draws new ones', async () => {
+    await open(2);
+    const before = descriptions()[0];
+    const at = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) =>
+      act(() => {
+        fireEvent[type](dragger(), { pointerId: 1, clientX: x, clientY: 400, button: 0, pointerType: 'touch' });
+      });
+    at('pointerDown', 300);
+    for (const x of [280, 250, 220, 200]) at('pointerMove', x);
+    at('pointerUp', 200);
+    act(() => frames.advance(300, 1));
+    expect(activeIndex()).toBe(0);
+    expect(descriptions()[0]).toBe(before);
+    await act(() => AppThemeNotifier.shared.updateTheme(2));
+    expect(descriptions()[0]).not.toBe(before);
+  });
+});
