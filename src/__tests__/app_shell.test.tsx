@@ -97,7 +97,6 @@ describe('launcher', () => {
 
   it.each([
     ['Layout 2', 'layout2/ShoppingLoginScreen'],
-    ['Layout 3', 'layout3/ShoppingLoginScreen'],
   ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
@@ -118,6 +117,7 @@ describe('launcher', () => {
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
     ['Layout 1', 'layout1/ShoppingLoginScreen'],
+    ['Layout 3', 'layout3/ShoppingLoginScreen'],
     ['Screens', 'screens/ScreensHome'],
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();

@@ -73,7 +73,11 @@ interface RouteInfo {
 }
 
 const NavigatorContext = createContext<NavigatorHandle | null>(null);
+// The route around a component. Its value stays the same object while the route lives, so a page
+// that reads it (to pop itself, say) does not render again each time a route is pushed over it or
+// finishes entering; whether the route is the current one has a context of its own.
 const RouteContext = createContext<RouteInfo | null>(null);
+const RouteCurrentContext = createContext(true);
 
 let rootNavigator: NavigatorHandle | null = null;
 let nextRouteId = 1;
@@ -103,7 +107,7 @@ export function useRoute(): RouteInfo | null {
 
 /** Whether the caller's route (and every route holding it) is the top one of its navigator. */
 export function useIsCurrentRoute(): boolean {
-  return useContext(RouteContext)?.isCurrent ?? true;
+  return useContext(RouteCurrentContext);
 }
 
 function isOpaque(kind: RouteKind) {
@@ -118,6 +122,7 @@ function isOpaque(kind: RouteKind) {
 export function Navigator({ home }: { home: ReactNode }) {
   const parent = useContext(NavigatorContext);
   const parentRoute = useContext(RouteContext);
+  const parentCurrent = useContext(RouteCurrentContext);
   const [routes, setRoutes] = useState<RouteRecord[]>([]);
   const routesRef = useRef<RouteRecord[]>(routes);
   const pushedThisFrame = useRef(false);
@@ -274,7 +279,6 @@ export function Navigator({ home }: { home: ReactNode }) {
   const all = routes;
   const liveList = all.filter((r) => r.phase !== 'exit');
   const topLive = liveList.at(-1);
-  const parentCurrent = parentRoute?.isCurrent ?? true;
   const parentChain = parentRoute?.chain ?? [];
 
   // Layers from the top down: a finished opaque route hides everything under it from painting.
@@ -370,7 +374,34 @@ function enterFrames(kind: RouteKind): Keyframe[] {
   }
 }
 
-function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColor, onBarrierTap, onEntered, onExited, children }: LayerProps) {
+/** One object per route for its whole life; `isCurrent` reads the route's latest state. */
+function useStableRouteInfo(info: RouteInfo): RouteInfo {
+  const current = useRef(info.isCurrent);
+  useLayoutEffect(() => {
+    current.current = info.isCurrent;
+  });
+  const { navigator, routeId, kind, canPopSelf, chain } = info;
+  const chainKey = chain.join(',');
+  return useMemo<RouteInfo>(
+    () => ({
+      navigator,
+      routeId,
+      kind,
+      canPopSelf,
+      popSelf: () => navigator.removeRoute(routeId),
+      chain,
+      get isCurrent() {
+        return current.current;
+      },
+    }),
+    // The chain is compared by its key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigator, routeId, kind, canPopSelf, chainKey],
+  );
+}
+
+function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barrierColor, onBarrierTap, onEntered, onExited, children }: LayerProps) {
+  const info = useStableRouteInfo(fresh);
   const layer = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
@@ -430,41 +461,43 @@ function RouteLayer({ info, kind, phase, instantExit, hidden, inert, barrierColo
 
   return (
     <RouteContext.Provider value={info}>
-      <div
-        ref={layer}
-        className={`tk-route tk-route-${kind}${hidden ? ' tk-route-hidden' : ''}${phase === 'exit' ? ' tk-route-exit' : ''}`}
-        inert={inert || phase === 'exit' ? true : undefined}
-        aria-hidden={inert || phase === 'exit' ? true : undefined}
-        data-route={info.routeId}
-      >
-        {overlay && (
-          <div
-            ref={barrier}
-            className="tk-barrier"
-            style={barrierColor ? { background: barrierColor } : undefined}
-            onClick={onBarrierTap}
-            aria-hidden
-          />
-        )}
+      <RouteCurrentContext.Provider value={fresh.isCurrent}>
         <div
-          ref={surface}
-          className={`tk-route-surface tk-route-surface-${kind}`}
-          tabIndex={overlay ? -1 : undefined}
-          role={kind === 'dialog' ? 'dialog' : undefined}
-          aria-modal={overlay ? true : undefined}
-          onClick={
-            kind === 'dialog' && onBarrierTap
-              ? (e) => {
-                  if (e.target === e.currentTarget) onBarrierTap();
-                }
-              : undefined
-          }
+          ref={layer}
+          className={`tk-route tk-route-${kind}${hidden ? ' tk-route-hidden' : ''}${phase === 'exit' ? ' tk-route-exit' : ''}`}
+          inert={inert || phase === 'exit' ? true : undefined}
+          aria-hidden={inert || phase === 'exit' ? true : undefined}
+          data-route={info.routeId}
         >
-          <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
-            <Suspense fallback={null}>{children}</Suspense>
-          </RouteErrorBoundary>
+          {overlay && (
+            <div
+              ref={barrier}
+              className="tk-barrier"
+              style={barrierColor ? { background: barrierColor } : undefined}
+              onClick={onBarrierTap}
+              aria-hidden
+            />
+          )}
+          <div
+            ref={surface}
+            className={`tk-route-surface tk-route-surface-${kind}`}
+            tabIndex={overlay ? -1 : undefined}
+            role={kind === 'dialog' ? 'dialog' : undefined}
+            aria-modal={overlay ? true : undefined}
+            onClick={
+              kind === 'dialog' && onBarrierTap
+                ? (e) => {
+                    if (e.target === e.currentTarget) onBarrierTap();
+                  }
+                : undefined
+            }
+          >
+            <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
+              <Suspense fallback={null}>{children}</Suspense>
+            </RouteErrorBoundary>
+          </div>
         </div>
-      </div>
+      </RouteCurrentContext.Provider>
     </RouteContext.Provider>
   );
 }

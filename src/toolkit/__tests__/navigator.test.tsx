@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator, useNavigator, type NavigatorHandle } from '../navigator';
+import { Navigator, useIsCurrentRoute, useNavigator, useRoute, type NavigatorHandle } from '../navigator';
 import { showDialog, showModalBottomSheet } from '../overlays';
 import { ThemeProvider, type ThemeData } from '../theme';
 import { handleBack, backDepth } from '../back';
@@ -92,6 +92,57 @@ describe('Navigator', () => {
     expect(screen.getByText('other')).toBeTruthy();
     expect(backDepth()).toBe(depth);
     expect(nav.depth).toBe(1);
+  });
+});
+
+describe('route context', () => {
+  it('a page that reads its route renders again only for its own changes, not when covered or uncovered; the current flag still follows', async () => {
+    const renders: string[] = [];
+    function Page({ name }: { name: string }) {
+      const route = useRoute();
+      renders.push(name);
+      return (
+        <button type="button" onClick={() => route?.popSelf()}>
+          {name}
+        </button>
+      );
+    }
+    function Current() {
+      return <span data-testid="current">{String(useIsCurrentRoute())}</span>;
+    }
+    render(
+      <ThemeProvider value={theme}>
+        <Navigator
+          home={
+            <>
+              <Grab />
+              <Page name="home" />
+            </>
+          }
+        />
+      </ThemeProvider>,
+    );
+    await act(async () => {
+      void nav.push(
+        <>
+          <Page name="first" />
+          <Current />
+        </>,
+      );
+    });
+    await act(frame);
+    renders.length = 0;
+    await act(async () => {
+      void nav.push(<Page name="second" />);
+    });
+    await act(frame);
+    expect(renders).toEqual(['second']);
+    expect(screen.getByTestId('current').textContent).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'second', hidden: true }));
+    await act(frame);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByTestId('current').textContent).toBe('true');
+    expect(renders).toEqual(['second']);
   });
 });
 

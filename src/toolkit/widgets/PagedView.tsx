@@ -127,6 +127,11 @@ export interface PagedViewProps {
   keepAlive?: (index: number) => boolean;
   /** How many pages on each side of the current one stay mounted; default 1. */
   window?: number;
+  /**
+   * Share of the view's width that each page takes (0 to 1, default 1). Below 1 the current page is
+   * centred and its neighbours show at its sides.
+   */
+  viewportFraction?: number;
   className?: string;
   style?: CSSProperties;
   label?: string;
@@ -140,6 +145,11 @@ interface ViewState {
 }
 
 const EPS = 0.001;
+
+function viewportFractionOf(props: PagedViewProps): number {
+  const f = props.viewportFraction ?? 1;
+  return Number.isFinite(f) && f > 0 && f <= 1 ? f : 1;
+}
 
 function clampPage(i: number, count: number): number {
   if (!Number.isFinite(i)) return 0;
@@ -195,6 +205,11 @@ class PagerEngine {
 
   private get count(): number {
     return this.props.pageCount;
+  }
+
+  /** Width of one page: the scroller's width times the viewport fraction. */
+  pageWidth(el: HTMLElement): number {
+    return el.clientWidth * viewportFractionOf(this.props);
   }
 
   private updateView(page: number, lo: number, hi: number): void {
@@ -253,7 +268,7 @@ class PagerEngine {
   sync(): void {
     const el = this.el;
     if (!el) return;
-    const w = el.clientWidth;
+    const w = this.pageWidth(el);
     if (!w) return;
     if (w !== this.width) {
       // The container was resized (or laid out for the first time): stay on the page we were on.
@@ -279,7 +294,7 @@ class PagerEngine {
   placeAt(page: number): void {
     const el = this.el;
     if (!el) return;
-    const w = el.clientWidth;
+    const w = this.pageWidth(el);
     this.width = w;
     this.pos = page;
     if (!w) return;
@@ -318,7 +333,7 @@ class PagerEngine {
     const page = clampPage(target, this.count);
     this.stopAnimation();
     this.clearJump();
-    const w = el?.clientWidth ?? 0;
+    const w = el ? this.pageWidth(el) : 0;
     if (!el || !w || duration <= 0) {
       this.setFree(false);
       this.jumpTo(page);
@@ -376,7 +391,7 @@ class PagerEngine {
       },
       onEnd: (d) => {
         el.classList.remove('tk-paged--dragging');
-        const w = el.clientWidth || 1;
+        const w = this.pageWidth(el) || 1;
         let target = startPage;
         if (d.velocityX < -300 || -d.totalDx > w / 2) target = startPage + 1;
         else if (d.velocityX > 300 || d.totalDx > w / 2) target = startPage - 1;
@@ -398,6 +413,10 @@ class PagerEngine {
 export function PagedView(props: PagedViewProps) {
   const { pageCount, renderPage, controller, physics = 'page', className, style, label } = props;
   const win = Math.max(0, props.window ?? 1);
+  const fraction = viewportFractionOf(props);
+  // Pages narrower than the view: a spacer on each side lets the first and last page be centred.
+  const pageStyle: CSSProperties | undefined = fraction < 1 ? { flexBasis: `${fraction * 100}%`, width: `${fraction * 100}%`, scrollSnapAlign: 'center' } : undefined;
+  const spacer = fraction < 1 ? <div className="tk-paged-spacer" aria-hidden style={{ flexBasis: `${(100 - fraction * 100) / 2}%` }} /> : null;
 
   const [view, setView] = useState<ViewState>(() => {
     const p = clampPage(controller ? controller.position : (props.initialPage ?? 0), pageCount);
@@ -466,6 +485,7 @@ export function PagedView(props: PagedViewProps) {
         aria-label={`${i + 1} of ${pageCount}`}
         aria-hidden={current ? undefined : true}
         inert={!current}
+        style={pageStyle}
       >
         {mounted ? renderPage(i) : null}
       </div>,
@@ -480,7 +500,9 @@ export function PagedView(props: PagedViewProps) {
       aria-label={label}
       role={label ? 'region' : undefined}
     >
+      {spacer}
       {pages}
+      {spacer}
     </div>
   );
 }

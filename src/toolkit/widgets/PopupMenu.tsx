@@ -34,6 +34,12 @@ export interface PopupMenuButtonProps<T> {
   textStyle?: TextStyle;
   /** Accessible name of the button; default "Show menu". */
   label?: string;
+  /**
+   * Where the menu and its barrier go: 'screen' (default) over the whole screen, in the overlay
+   * layer; 'page' over the button's own page only (the nearest navigator around the button), so
+   * whatever lies outside that page, such as an enclosing shell's app bar, stays usable.
+   */
+  scope?: 'screen' | 'page';
   enabled?: boolean;
   className?: string;
   style?: CSSProperties;
@@ -93,6 +99,7 @@ export function PopupMenuButton<T>({
   radius = 4,
   textStyle,
   label = 'Show menu',
+  scope = 'screen',
   enabled = true,
   className,
   style,
@@ -132,7 +139,8 @@ export function PopupMenuButton<T>({
   };
 
   const iconColor = theme?.iconColor;
-  const root = phase !== 'closed' ? overlayRoot() : null;
+  const pageRoot = scope === 'page' ? (button.current?.closest<HTMLElement>('.tk-navigator') ?? null) : null;
+  const root = phase !== 'closed' ? (pageRoot ?? overlayRoot()) : null;
   return (
     <>
       <TapTarget

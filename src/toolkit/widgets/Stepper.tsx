@@ -35,6 +35,8 @@ export interface StepperProps {
   controlsBuilder?: (args: ControlsArgs) => ReactNode | null;
   /** Colour of active steps' circles and of the continue button; default the colour scheme's primary. */
   activeColor?: Color;
+  /** Colour of inactive steps' circles; by default a grey of the theme. */
+  inactiveColor?: Color;
   continueLabel?: string;
   cancelLabel?: string;
   className?: string;
@@ -59,6 +61,7 @@ export function Stepper({
   onStepCancel,
   controlsBuilder,
   activeColor,
+  inactiveColor,
   continueLabel = 'CONTINUE',
   cancelLabel = 'CANCEL',
   className,
@@ -68,7 +71,7 @@ export function Stepper({
   const dark = theme?.brightness === 'dark';
   const scheme = theme?.colorScheme;
   const active = activeColor ?? (dark ? scheme?.secondary : scheme?.primary) ?? 0xff2196f3;
-  const inactive = dark ? (scheme?.background ?? 0xff303030) : withOpacity(scheme?.onSurface ?? 0xff000000, 0.38);
+  const inactive = inactiveColor ?? (dark ? (scheme?.background ?? 0xff303030) : withOpacity(scheme?.onSurface ?? 0xff000000, 0.38));
   const circleText = dark ? 0xde000000 : 0xffffffff;
   const errorColor = theme?.errorColor ?? 0xffd32f2f;
   const lineColor = GREY_400;

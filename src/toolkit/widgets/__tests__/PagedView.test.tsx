@@ -153,4 +153,25 @@ describe('PagedView', () => {
     expect(mounted(container)).toEqual([2, 3, 4]);
     expect(controller.page).toBe(3);
   });
+
+  it('with a viewport fraction, pages are that share of the width, centred, and positions count in pages', () => {
+    const onPageChanged = vi.fn();
+    const { container } = render(
+      <PagedView pageCount={3} initialPage={1} viewportFraction={0.8} renderPage={(i) => <Counter i={i} />} onPageChanged={onPageChanged} />,
+    );
+    const pager = container.querySelector('.tk-paged')!;
+    // Page 1 centred: one page of 320 px scrolled past, a spacer of 40 px on each side.
+    expect(pager.scrollLeft).toBe(320);
+    const spacers = [...pager.children].filter((c) => c.classList.contains('tk-paged-spacer')) as HTMLElement[];
+    expect(spacers.map((s) => [s === pager.firstElementChild || s === pager.lastElementChild, s.style.flexBasis])).toEqual([
+      [true, '10%'],
+      [true, '10%'],
+    ]);
+    expect((container.querySelector('.tk-paged-page') as HTMLElement).style.flexBasis).toBe('80%');
+    scrollTo(pager, 320); // the browser gets there
+    scrollTo(pager, 150); // 0.47 of a page: page 0 is mostly in view
+    expect(onPageChanged).toHaveBeenLastCalledWith(0);
+    scrollTo(pager, 640);
+    expect(onPageChanged).toHaveBeenLastCalledWith(2);
+  });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../navigator';
 import { menuWidth, placeMenu, PopupMenuButton } from '../PopupMenu';
 
 let root: HTMLElement;
@@ -95,5 +96,29 @@ describe('PopupMenuButton', () => {
       expect({ x: p.x, y: p.y }).toEqual(expected);
     }
     expect([10, 112, 113, 200, 500].map(menuWidth)).toEqual([112, 112, 168, 224, 280]);
+  });
+
+  it("in the page scope, menu and barrier lie inside the button's own page, not over the screen", () => {
+    render(
+      <Navigator
+        home={
+          <>
+            <header data-testid="bar">bar</header>
+            <div data-testid="page">
+              <Navigator home={<PopupMenuButton scope="page" label="Order" items={[{ value: 1, child: 'Receipt' }]} />} />
+            </div>
+          </>
+        }
+      />,
+    );
+    const menu = open(screen.getByRole('button', { name: 'Order' }));
+    const layer = menu.closest('.tk-popup-layer')!;
+    expect(root.contains(menu)).toBe(false);
+    expect(screen.getByTestId('page').contains(layer)).toBe(true);
+    expect(layer.parentElement!.classList.contains('tk-navigator')).toBe(true);
+    expect(screen.getByTestId('bar').closest('[inert]')).toBeNull();
+    fireEvent.click(layer.querySelector('.tk-popup-barrier')!);
+    finishClosing();
+    expect(screen.queryByRole('menu')).toBeNull();
   });
 });

@@ -41,4 +41,25 @@ describe('Stepper', () => {
     expect(onStepTapped.mock.calls).toEqual([[1]]);
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
   });
+
+  it('an inactive step is greyed but still reports its taps; an active one takes the active colour', () => {
+    const onStepTapped = vi.fn();
+    const { container } = render(
+      <Stepper
+        steps={[
+          { title: 'Active', content: 'a', isActive: true },
+          { title: 'Inactive', content: 'b', isActive: false },
+        ]}
+        currentStep={0}
+        activeColor={0xff3d63ff}
+        inactiveColor={0xff808080}
+        onStepTapped={onStepTapped}
+        controlsBuilder={() => null}
+      />,
+    );
+    const circles = [...container.querySelectorAll<HTMLElement>('.tk-step-circle')];
+    expect(circles.map((c) => c.style.backgroundColor)).toEqual(['rgb(61, 99, 255)', 'rgb(128, 128, 128)']);
+    fireEvent.click(screen.getByText('Inactive'));
+    expect(onStepTapped.mock.calls).toEqual([[1]]);
+  });
 });
