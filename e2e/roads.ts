@@ -31,24 +31,6 @@ export async function openLayout1Shop(opts: ShopOptions = {}): Promise<App> {
   return app;
 }
 
-/** The launcher, its "Layout 3" tile and the layout-3 sign-in screen, waiting until that screen shows. */
-export async function openLayout3SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
-  const { page } = app;
-  await page.locator('[data-page="LayoutHome"]').getByText('Layout 3', { exact: true }).click({ timeout: 10_000 });
-  await page.locator('[data-page="layout3/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
-  return app;
-}
-
-/** The layout-3 shop on its home page: sign-in, then its continue button, waiting for the shell's home page. */
-export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
-  const app = await openLayout3SignIn(opts);
-  const { page } = app;
-  await page.locator('[data-page="layout3/ShoppingLoginScreen"]').getByRole('button', { name: /^CONTINUE/ }).click();
-  await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-page="layout3/ShoppingHomeScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
-  return app;
-}
-
 /** The launcher and its "Screens" tile, waiting until the gallery list shows. */
 export async function openGallery({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
   const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
@@ -68,5 +50,23 @@ export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouc
   await page.locator(`[data-page="onboarding/${name}"]`).waitFor({ state: 'visible', timeout: 10_000 });
   // Once it has slid in, so that positions read from it hold.
   await page.waitForFunction((sel) => document.querySelector(sel)?.getBoundingClientRect().left === 0, `[data-page="onboarding/${name}"]`, { timeout: 10_000 });
+  return app;
+}
+
+/** The launcher, its "Layout 3" tile and the layout-3 sign-in screen, waiting until that screen shows. */
+export async function openLayout3SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+  const { page } = app;
+  await page.locator('[data-page="LayoutHome"]').getByText('Layout 3', { exact: true }).click({ timeout: 10_000 });
+  await page.locator('[data-page="layout3/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
+  return app;
+}
+
+/** The layout-3 shop on its home page: sign-in, then its continue button, waiting for the shell's home page. */
+export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
+  const app = await openLayout3SignIn(opts);
+  const { page } = app;
+  await page.locator('[data-page="layout3/ShoppingLoginScreen"]').getByRole('button', { name: /^CONTINUE/ }).click();
+  await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-page="layout3/ShoppingHomeScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
   return app;
 }

@@ -25,10 +25,10 @@ const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 // The shops and the gallery are loaded when their tile is first tapped.
 const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
-const ShoppingLoginScreen3 = lazyComponent(() => import('./layout3/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 const ShoppingOnboardingScreen = lazyComponent(() => import('./onboarding/ShoppingOnboardingScreen').then((m) => m.ShoppingOnboardingScreen));
 const ShoppingOnboarding2Screen = lazyComponent(() => import('./onboarding/ShoppingOnboarding2Screen').then((m) => m.ShoppingOnboarding2Screen));
 const ScreensHome = lazyComponent(() => import('./screens/ScreensHome').then((m) => m.ScreensHome));
+const ShoppingLoginScreen3 = lazyComponent(() => import('./layout3/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;

@@ -45,7 +45,11 @@ export function ShoppingProfileScreen() {
     { icon: 0xf02d5, label: Translator.translate('text_favourite') },
     { icon: 0xf009f, label: Translator.translate('text_notification') },
     { icon: 0xf06d0, label: Translator.translate('text_appearance'), onTap: () => void showDialog(() => <SelectThemeDialog />) },
-    { icon: 0xf0d70, label: helpLabel, onTap: () => void navigator.push(<ChatScreen />) },
+    {
+      icon: 0xf0d70,
+      label: helpLabel,
+      onTap: () => void navigator.push(<ChatScreen />),
+    },
   ];
 
   return (

@@ -61,9 +61,9 @@ describe('add card fields', () => {
     ['Card number', '1234567812345678', '1234 5678 1234 5678'],
     ['Card number', '12345678123456789', '1234 5678 1234 5678'],
     ['Card number', '12a3-4 5x', '1234 5'],
-    ['Expiry date', '1234', '12/34'],
-    ['Expiry date', '123456', '12/34'],
-    ['Card holder', 'Ada Lovelace Byron Countess', 'Ada Lovelace Byron Count'],
+    ['Expiry Date', '1234', '12/34'],
+    ['Expiry Date', '123456', '12/34'],
+    ['Card Holder', 'Ada Lovelace Byron Countess', 'Ada Lovelace Byron Count'],
     ['Security code', '1a2b34', '123'],
   ])('%s: typing %j gives %j, shown on the card, caret at the end', async (label, typed, expected) => {
     await mount();
@@ -119,7 +119,7 @@ describe('add card turns', () => {
   it('turns to the back for the security code and to the front for the others, once each way', async () => {
     await mount();
     focus('Card number');
-    focus('Card holder');
+    focus('Card Holder');
     expect(frames.hasPending).toBe(false);
     focus('Security code');
     expect((await run(590)).every((f) => f === 'front')).toBe(true);
@@ -132,7 +132,7 @@ describe('add card turns', () => {
 
     act(() => input('Security code').blur());
     expect(frames.hasPending).toBe(false);
-    focus('Expiry date');
+    focus('Expiry Date');
     const faces = await run(1300);
     expect(faces.filter((f, i) => i > 0 && f !== faces[i - 1])).toEqual(['front']);
     expect(face()).toBe('front');
