@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { PHONE, expectNoErrors, screenshot } from './harness';
-import { openGallery } from './roads';
+import { openGallery, openLayout3Shop } from './roads';
 
 const shots = process.env.E2E_SHOTS === '1';
 
@@ -197,6 +197,33 @@ describe('gallery cart', () => {
       await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-cart-row')))).toEqual(['Pumpkin Cream', 'Other Seed']);
       expect(await screen.getByText('$79.99', { exact: true }).isVisible()).toBe(true);
       expect(await screen.getByText('-$9.99', { exact: true }).isVisible()).toBe(true);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('chat from the layout-3 profile', () => {
+  test('the help row opens the chat over the whole shop, dark in the light theme; back returns to the profile', async () => {
+    const app = await openLayout3Shop({ viewport: PHONE, themeMode: 1 });
+    const { page } = app;
+    try {
+      const shell = page.locator('[data-page="layout3/ShoppingFullApp3"]');
+      await shell.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.locator('[data-zoom-content][data-menu-state="open"]').waitFor({ state: 'attached' });
+      await shell.locator('[data-menu-layer]').getByRole('button', { name: /, Profile$/ }).click();
+      const profile = page.locator('[data-page="layout3/ShoppingProfileScreen"]');
+      await profile.waitFor({ state: 'visible' });
+      await page.locator('[data-zoom-content][data-menu-state="closed"]').waitFor({ state: 'attached' });
+      await profile.getByRole('button', { name: 'Help & Support' }).click();
+      const chat = screenOf(page, 'ChatScreen');
+      await chat.waitFor({ state: 'visible' });
+      expect(await background(chat)).toBe('rgb(52, 58, 64)');
+      await expect.poll(() => shell.evaluate((el) => !!el.closest('[inert]'))).toBe(true);
+      await chat.getByRole('button', { name: 'Back' }).click();
+      await chat.waitFor({ state: 'detached' });
+      expect(await profile.isVisible()).toBe(true);
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -1,7 +1,7 @@
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+import { ChatScreen } from '../screens/ChatScreen';
 import { SelectThemeDialog } from '../SelectThemeDialog';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
@@ -48,7 +48,7 @@ export function ShoppingProfileScreen() {
     {
       icon: 0xf0d70,
       label: helpLabel,
-      onTap: () => void navigator.push(<PlaceholderPage target="screens/ChatScreen" titleKey="text_help" suffix={' & ' + Translator.translate('text_support')} />),
+      onTap: () => void navigator.push(<ChatScreen />),
     },
   ];
 
