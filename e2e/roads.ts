@@ -52,3 +52,26 @@ export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouc
   await page.waitForFunction((sel) => document.querySelector(sel)?.getBoundingClientRect().left === 0, `[data-page="onboarding/${name}"]`, { timeout: 10_000 });
   return app;
 }
+
+/** The launcher, its "Layout 2" tile and the layout-2 sign-in screen, waiting until that screen shows. */
+export async function openLayout2SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+  const { page } = app;
+  await page.locator('[data-page="LayoutHome"]').getByText('Layout 2', { exact: true }).click({ timeout: 10_000 });
+  await page.locator('[data-page="layout2/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
+  return app;
+}
+
+/** Signs in on the layout-2 sign-in screen (the button with the forward chevron) and waits for the shell. */
+export async function signInToLayout2(app: App): Promise<void> {
+  const { page } = app;
+  await page.locator('[data-page="layout2/ShoppingLoginScreen"] [role="button"]:has([data-icon="F0142"])').first().click();
+  await page.locator('[data-page="layout2/ShoppingFullApp2"]').waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** The layout-2 shop on its home page. */
+export async function openLayout2Shop(opts: ShopOptions = {}): Promise<App> {
+  const app = await openLayout2SignIn(opts);
+  await signInToLayout2(app);
+  return app;
+}

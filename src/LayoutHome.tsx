@@ -28,6 +28,7 @@ const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginS
 const ShoppingOnboardingScreen = lazyComponent(() => import('./onboarding/ShoppingOnboardingScreen').then((m) => m.ShoppingOnboardingScreen));
 const ShoppingOnboarding2Screen = lazyComponent(() => import('./onboarding/ShoppingOnboarding2Screen').then((m) => m.ShoppingOnboarding2Screen));
 const ScreensHome = lazyComponent(() => import('./screens/ScreensHome').then((m) => m.ScreensHome));
+const ShoppingLoginScreen2 = lazyComponent(() => import('./layout2/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));
 
 /** Standard icon font: menu. MDI: chevron right. */
 const MENU_ICON = 0xe5d2;
@@ -65,7 +66,7 @@ function _WidgetsHomeContent({
     { title: `${onboarding} 1`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboardingScreen /> },
     { title: `${onboarding} 2`, iconPath: './assets/icons/rocket-outline.png', page: <ShoppingOnboarding2Screen /> },
     { title: `${layout} 1`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen /> },
-    { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout2/ShoppingLoginScreen', 'text_layout', ' 2') },
+    { title: `${layout} 2`, iconPath: './assets/icons/albums-outline.png', page: <ShoppingLoginScreen2 /> },
     { title: `${layout} 3`, iconPath: './assets/icons/albums-outline.png', page: placeholder('layout3/ShoppingLoginScreen', 'text_layout', ' 3') },
     { title: screens, iconPath: './assets/icons/tablet-landscape-outline.png', page: <ScreensHome /> },
   ];

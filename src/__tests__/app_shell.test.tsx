@@ -11,9 +11,9 @@ import { showDialog } from '../toolkit/overlays';
 import { preferences } from '../toolkit/platform';
 
 const TABLES: Record<string, Record<string, string>> = {
-  en: { text_onboarding: 'Onboarding', text_layout: 'Layout', text_screens: 'Screens' },
-  es: { text_onboarding: 'Introducción', text_layout: 'Diseño', text_screens: 'Pantallas' },
-  fr: { text_onboarding: 'Prise en main', text_layout: 'Mise en page', text_screens: 'Écrans' },
+  en: { text_onboarding: 'Onboarding', text_layout: 'Layout', text_screens: 'Screens', text_Welcome_Back: 'Welcome Back' },
+  es: { text_onboarding: 'Introducción', text_layout: 'Diseño', text_screens: 'Pantallas', text_Welcome_Back: 'Bienvenido de nuevo' },
+  fr: { text_onboarding: 'Prise en main', text_layout: 'Mise en page', text_screens: 'Écrans', text_Welcome_Back: 'Bon retour' },
 };
 
 /** Table reads; a language listed in `held` waits until the test releases it. */
@@ -61,6 +61,13 @@ afterEach(async () => {
 const launcher = () => document.querySelector<HTMLElement>('[data-page="LayoutHome"]')!;
 const placeholder = () => document.querySelector<HTMLElement>('[data-page="placeholders/PlaceholderPage"]');
 const tileTitles = () => [...launcher().querySelectorAll('.tk-page-body .tk-tap')].map((tile) => tile.textContent);
+/** The layout-2 sign-in page, once its code has loaded. */
+const layout2SignIn = () =>
+  waitFor(() => {
+    const el = document.querySelector<HTMLElement>('[data-page="layout2/ShoppingLoginScreen"]');
+    expect(el).not.toBeNull();
+    return el!;
+  });
 /** The open modal dialog route, if any (drawers are dialogs for assistive technology too). */
 const dialogRoute = () => document.querySelector<HTMLElement>('.tk-route-surface-dialog');
 
@@ -96,7 +103,6 @@ describe('launcher', () => {
   });
 
   it.each([
-    ['Layout 2', 'layout2/ShoppingLoginScreen'],
     ['Layout 3', 'layout3/ShoppingLoginScreen'],
   ])('tile %s pushes %s onto the launcher’s own navigator, and back returns', async (title, target) => {
     await renderApp();
@@ -118,6 +124,7 @@ describe('launcher', () => {
     ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen'],
     ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen'],
     ['Layout 1', 'layout1/ShoppingLoginScreen'],
+    ['Layout 2', 'layout2/ShoppingLoginScreen'],
     ['Screens', 'screens/ScreensHome'],
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
@@ -165,14 +172,14 @@ describe('theme dialog', () => {
   it('restyles every open page at once, keeps them mounted, and stores the choice', async () => {
     await renderApp();
     await openTile('Layout 2');
-    const page = placeholder()!;
+    const page = await layout2SignIn();
     const dialog = await open(() => <SelectThemeDialog />);
     expect(within(dialog).getByRole('radio', { name: 'Light Theme' }).getAttribute('aria-checked')).toBe('true');
     await userEvent.click(within(dialog).getByText('Dark Theme'));
     await tick();
     expect(dialogRoute()).toBeNull();
     expect(AppThemeNotifier.shared.themeMode).toBe(2);
-    expect(placeholder()).toBe(page);
+    expect(await layout2SignIn()).toBe(page);
     expect(page.style.background).toBe('rgb(70, 76, 82)');
     expect(launcher().style.background).toBe('rgb(40, 41, 48)');
     expect(stored('themeMode')).toBe('2');
@@ -212,7 +219,7 @@ describe('language dialog', () => {
     localStorage.setItem(preferences.storageKey('langCode'), JSON.stringify('fr'));
     await renderApp();
     await openTile('Layout 2');
-    const page = placeholder()!;
+    const page = await layout2SignIn();
     hold.add('es');
     const dialog = await open(() => <SelectLanguageDialog />);
     expect(within(dialog).getByRole('radio', { name: 'français' }).getAttribute('aria-checked')).toBe('true');
@@ -225,8 +232,8 @@ describe('language dialog', () => {
     await act(async () => held.get('es')!());
     await tick();
     expect(dialogRoute()).toBeNull();
-    expect(placeholder()).toBe(page);
-    expect(within(page).getAllByText('Diseño 2').length).toBeGreaterThan(0);
+    expect(await layout2SignIn()).toBe(page);
+    expect(within(page).getByText('Bienvenido de nuevo !')).toBeTruthy();
     expect(tileTitles()).toEqual(['Introducción 1', 'Introducción 2', 'Diseño 1', 'Diseño 2', 'Diseño 3', 'Pantallas']);
     expect(within(launcher()).getByText('Shopping')).toBeTruthy();
     expect(document.documentElement.lang).toBe('es');

@@ -8,11 +8,12 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type Ref,
 } from 'react';
 import { registerBack } from './back';
-import { attachDrag } from './gestures';
+import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useRoute } from './navigator';
@@ -50,10 +51,7 @@ export interface PageFrameProps {
   endDrawer?: ReactNode;
   drawerWidth?: number;
   drawerScrimColor?: Color;
-  /**
-   * Width of the strip along the start edge where a drag towards the end opens the start drawer;
-   * without it (the default) only the handle opens the drawer.
-   */
+  /** Width of the strip along the leading edge from which a swipe opens the start drawer; 0 turns it off. Default 20. */
   drawerEdgeDragWidth?: number;
   bottomBar?: ReactNode;
   floatingButton?: ReactNode;
@@ -77,7 +75,7 @@ export function PageFrame({
   endDrawer,
   drawerWidth,
   drawerScrimColor,
-  drawerEdgeDragWidth,
+  drawerEdgeDragWidth = 20,
   bottomBar,
   floatingButton,
   floatingButtonLocation = 'endFloat',
@@ -122,34 +120,21 @@ export function PageFrame({
     return registerBack({ kind: 'overlay', close: () => setSide(null) });
   }, [open, setSide]);
 
-  // A drag that starts on the start edge and moves towards the end opens the start drawer.
-  const rootRef = useRef<HTMLDivElement>(null);
-  const edgeDrag = drawer ? drawerEdgeDragWidth : undefined;
-  useEffect(() => {
-    const el = rootRef.current;
-    if (!el || !edgeDrag || edgeDrag <= 0) return;
-    return attachDrag(el, () => ({
-      axis: 'horizontal',
-      accept: (e) => openRef.current === null && e.clientX - el.getBoundingClientRect().left <= edgeDrag,
-      onUpdate: (d) => {
-        if (d.totalDx > 0 && openRef.current === null) setSide('start');
-      },
-    }));
-  }, [edgeDrag, setSide]);
-
   const docked = floatingButtonLocation.endsWith('Docked');
   const centred = floatingButtonLocation.startsWith('center');
 
   return (
     <PageFrameContext.Provider value={api}>
       <div
-        ref={rootRef}
         className="tk-page"
         data-page={page}
         style={{ background: css(background ?? theme.scaffoldBackgroundColor), ...style }}
       >
         {appBar}
-        <div className="tk-page-body">{children}</div>
+        <div className="tk-page-body">
+          {children}
+          {drawer && open === null && drawerEdgeDragWidth > 0 && <DrawerEdge width={drawerEdgeDragWidth} onOpen={() => setSide('start')} />}
+        </div>
         {bottomBar && <div className="tk-page-bottom">{bottomBar}</div>}
         {floatingButton && (
           <div className={`tk-page-fab${centred ? ' tk-page-fab-center' : ''}${docked ? ' tk-page-fab-docked' : ''}${bottomBar ? ' tk-page-fab-over-bar' : ''}`}>
@@ -169,6 +154,38 @@ export function PageFrame({
       </div>
     </PageFrameContext.Provider>
   );
+}
+
+/** Past this many pixels a swipe from the edge opens the drawer, without waiting for the release. */
+const EDGE_OPEN_DISTANCE = 24;
+/** A release faster than this (px/s, towards the end) opens it too. */
+const EDGE_FLING_VELOCITY = 365;
+
+/**
+ * The strip along the leading edge of the body: a swipe towards the end opens the start drawer. A tap
+ * on it is handed to whatever lies under it, so the strip takes nothing from the page.
+ */
+function DrawerEdge({ width, onOpen }: { width: number; onOpen(): void }) {
+  const ref = useDrag<HTMLDivElement>({
+    axis: 'horizontal',
+    onUpdate: (d) => {
+      if (d.totalDx > EDGE_OPEN_DISTANCE) onOpen();
+    },
+    onEnd: (d) => {
+      if (d.velocityX > EDGE_FLING_VELOCITY && d.totalDx > 0) onOpen();
+    },
+  });
+  const passOn = (e: ReactMouseEvent<HTMLDivElement>) => {
+    const strip = e.currentTarget;
+    strip.style.pointerEvents = 'none';
+    const under = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(e.clientX, e.clientY) : null;
+    strip.style.pointerEvents = '';
+    if (under instanceof HTMLElement && under !== strip) {
+      if (under.matches('input, textarea, select')) under.focus();
+      under.click();
+    }
+  };
+  return <div ref={ref} className="tk-drawer-edge" style={{ width }} onClick={passOn} aria-hidden data-drawer-edge />;
 }
 
 function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 'start' | 'end'; open: boolean; width?: number; scrim?: Color; onClose(): void; children: ReactNode }) {
@@ -196,9 +213,25 @@ function DrawerLayer({ side, open, width, scrim, onClose, children }: { side: 's
       else p.blur();
     };
   }, [open]);
+  // A swipe back towards its own edge closes the open drawer. The layer comes and goes, so the drag
+  // is attached whenever its element appears.
+  const swipeHandlers = useRef<DragHandlers>({});
+  swipeHandlers.current = {
+    axis: 'horizontal',
+    accept: () => open,
+    onUpdate: (d) => {
+      if ((side === 'start' ? -d.totalDx : d.totalDx) > EDGE_OPEN_DISTANCE) onClose();
+    },
+  };
+  const detachSwipe = useRef<(() => void) | null>(null);
+  const swipe = useCallback((el: HTMLDivElement | null) => {
+    detachSwipe.current?.();
+    detachSwipe.current = el ? attachDrag(el, () => swipeHandlers.current) : null;
+  }, []);
   if (!shown && !open) return null;
   return (
     <div
+      ref={swipe}
       className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`}
       inert={open ? undefined : true}
       aria-hidden={open ? undefined : true}

@@ -13,7 +13,7 @@ const isOpen = () => !!layer()?.classList.contains('tk-drawer-open');
 const row = (title: string) => within(root().querySelector<HTMLElement>('[data-drawer-content]')!).getByRole('button', { name: title });
 /** Per row: highlighted or not, and the glyph it shows. */
 const rows = () =>
-  ['Home', 'Cart', 'Favourite', 'Orders'].map((t) => [row(t).getAttribute('aria-current') === 'page', row(t).querySelector('[data-icon]')!.getAttribute('data-icon')]);
+  ['Home', 'Cart', 'Favourite', 'Order'].map((t) => [row(t).getAttribute('aria-current') === 'page', row(t).querySelector('[data-icon]')!.getAttribute('data-icon')]);
 
 async function openDrawer() {
   await userEvent.click(within(root()).getByRole('button', { name: 'Open navigation menu' }));

@@ -57,10 +57,10 @@ function MenuButton() {
   );
 }
 
-function DrawerPage({ onDrawerChanged, edgeDragWidth }: { onDrawerChanged?(open: boolean): void; edgeDragWidth?: number }) {
+function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void }) {
   const key = usePageFrameHandle();
   return (
-    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body</nav>} onDrawerChanged={onDrawerChanged}>
       <button type="button" onClick={() => key.current?.openDrawer()}>
         open by handle
       </button>
@@ -104,21 +104,17 @@ describe('PageFrame', () => {
   });
 
   it.each([
-    // edge strip width, where the drag starts, how far it moves, whether the drawer opens
-    [20, 10, 30, true],
-    [20, 20, 30, true],
-    [20, 21, 30, false],
-    [20, 10, -30, false],
-    [undefined, 5, 30, false],
-  ] as const)('with an edge strip of %s, a drag from x = %s by %s opens the drawer: %s', async (width, x, dx, opens) => {
-    withNavigator(<DrawerPage edgeDragWidth={width} />);
-    const root = document.querySelector<HTMLElement>('[data-page="test/DrawerPage"]')!;
+    ['towards the end opens it', 30, true],
+    ['towards the start leaves it shut', -30, false],
+  ] as const)('a drag from the edge strip %s', async (_name, dx, opens) => {
+    withNavigator(<DrawerPage />);
+    const strip = document.querySelector<HTMLElement>('[data-drawer-edge]')!;
     const at = (type: string, clientX: number) =>
-      root.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX, clientY: 200 }));
+      strip.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX, clientY: 200 }));
     await act(async () => {
-      at('pointerdown', x);
-      for (let i = 1; i <= 3; i++) at('pointermove', x + (dx * i) / 3);
-      at('pointerup', x + dx);
+      at('pointerdown', 10);
+      for (let i = 1; i <= 3; i++) at('pointermove', 10 + (dx * i) / 3);
+      at('pointerup', 10 + dx);
     });
     expect(isOpen()).toBe(opens);
   });
@@ -178,6 +174,61 @@ describe('PageFrame', () => {
       fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
     });
     expect(changed.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('PageFrame edge swipe', () => {
+  // jsdom may lack PointerEvent; a MouseEvent with a pointer id is all the drags read.
+  const pointer = (target: Element, type: string, x: number, at = 0) => {
+    const Ctor = typeof PointerEvent === 'function' ? PointerEvent : MouseEvent;
+    const e = new Ctor(type, { bubbles: true, cancelable: true, clientX: x, clientY: 100, button: 0 });
+    Object.defineProperties(e, { pointerId: { value: 1 }, pointerType: { value: 'touch' }, timeStamp: { value: at } });
+    target.dispatchEvent(e);
+  };
+  const swipe = async (to: number, steps: number[] = [4, 12, to]) => {
+    const edge = document.querySelector('[data-drawer-edge]')!;
+    await act(async () => {
+      pointer(edge, 'pointerdown', 2);
+      steps.forEach((x, i) => pointer(edge, 'pointermove', x, 200 + i * 100));
+      pointer(edge, 'pointerup', to, 200 + steps.length * 100);
+    });
+  };
+
+  it.each([
+    ['a drag past 24 px opens it', 40, true],
+    ['a short slow drag leaves it shut', 18, false],
+  ])('%s', async (_name, to, opens) => {
+    withNavigator(<DrawerPage />);
+    expect(document.querySelector<HTMLElement>('[data-drawer-edge]')!.style.width).toBe('20px');
+    await swipe(to);
+    expect(isOpen()).toBe(opens);
+    // While the drawer is open there is no strip to swipe.
+    expect(document.querySelector('[data-drawer-edge]') === null).toBe(opens);
+  });
+
+  it('a swipe back towards the edge closes the open drawer', async () => {
+    withNavigator(<DrawerPage />);
+    await swipe(40);
+    expect(isOpen()).toBe(true);
+    const panel = drawerLayer()!.querySelector('.tk-drawer')!;
+    await act(async () => {
+      pointer(panel, 'pointerdown', 150);
+      [140, 130, 110].forEach((x, i) => pointer(panel, 'pointermove', x, 1000 + i * 16));
+      pointer(panel, 'pointerup', 110, 1100);
+    });
+    expect(isOpen()).toBe(false);
+  });
+
+  it('is there only for a start drawer, and not at all with a width of 0', () => {
+    withNavigator(
+      <>
+        <PageFrame endDrawer={<nav>end</nav>}>end only</PageFrame>
+        <PageFrame drawer={<nav>start</nav>} drawerEdgeDragWidth={0}>
+          switched off
+        </PageFrame>
+      </>,
+    );
+    expect(document.querySelector('[data-drawer-edge]')).toBeNull();
   });
 });
 

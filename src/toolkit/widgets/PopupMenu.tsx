@@ -99,6 +99,8 @@ export function PopupMenuButton<T>({
 }: PopupMenuButtonProps<T>) {
   const theme = useMaybeTheme();
   const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
+  // Each opening gets a menu of its own, also one reopened while the last still fades out.
+  const [opening, setOpening] = useState(0);
   const button = useRef<HTMLElement | null>(null);
   const latest = useRef({ onSelected, onCanceled });
   latest.current = { onSelected, onCanceled };
@@ -128,6 +130,7 @@ export function PopupMenuButton<T>({
     if (!enabled || !items.length || phase === 'open') return;
     if (closeTimer.current) clearTimeout(closeTimer.current);
     closeTimer.current = null;
+    setOpening((n) => n + 1);
     setPhase('open');
   };
 
@@ -156,6 +159,7 @@ export function PopupMenuButton<T>({
       {phase !== 'closed' &&
         createPortal(
           <PopupMenu
+            key={opening}
             items={items}
             anchor={button.current}
             closing={phase === 'closing'}

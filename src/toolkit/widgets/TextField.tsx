@@ -120,6 +120,8 @@ export interface TextFieldProps {
   contentPadding?: Insets;
   dense?: boolean;
   obscureText?: boolean;
+  /** 'tel' for phone numbers (the phone keypad and the browser's number fill); default 'text'. */
+  type?: 'text' | 'tel';
   inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'decimal' | 'search' | 'url';
   enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
   autoComplete?: string;
@@ -192,6 +194,7 @@ export function TextField(props: TextFieldProps) {
     border,
     dense = false,
     obscureText = false,
+    type = 'text',
     inputMode,
     enterKeyHint,
     autoComplete,
@@ -465,7 +468,7 @@ export function TextField(props: TextFieldProps) {
           {multiline ? (
             <textarea {...common} rows={minLines ?? 1} />
           ) : (
-            <input {...common} type={obscureText ? 'password' : 'text'} />
+            <input {...common} type={obscureText ? 'password' : type} />
           )}
         </div>
         {suffixIcon !== undefined && suffixIcon !== null && (

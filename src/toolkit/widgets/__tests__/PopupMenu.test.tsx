@@ -68,6 +68,20 @@ describe('PopupMenuButton', () => {
     expect(onCanceled).not.toHaveBeenCalled();
   });
 
+  it('reopened while it fades out, the menu takes a choice again', () => {
+    const { button, onSelected } = setup();
+    open(button);
+    fireEvent.click(screen.getByRole('menuitem', { name: '1 pcs' }));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    open(button);
+    fireEvent.click(screen.getByRole('menuitem', { name: '3 pcs' }));
+    expect(onSelected.mock.calls).toEqual([[1], [3]]);
+    finishClosing();
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
   it.each([
     ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
     ['a tap outside', () => fireEvent.click(root.querySelector('.tk-popup-barrier')!)],

@@ -76,6 +76,14 @@ describe('TextField', () => {
     expect(input.value).toBe('b');
   });
 
+  it('takes the phone type when asked; a hidden text stays a password field', () => {
+    const { rerender } = render(<TextField hint="Phone" type="tel" inputMode="tel" />);
+    const input = screen.getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+    expect([input.type, input.inputMode]).toEqual(['tel', 'tel']);
+    rerender(<TextField hint="Phone" type="tel" obscureText />);
+    expect(input.type).toBe('password');
+  });
+
   it('reports submit with the text', async () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
