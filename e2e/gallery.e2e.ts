@@ -9,9 +9,8 @@ const shots = process.env.E2E_SHOTS === '1';
 
 const list = (page: Page) => page.locator('[data-page="screens/ScreensHome"]');
 const tiles = (page: Page) => list(page).locator('[data-gallery-grid] > [role="button"]');
-/** The screen a tile opens: its page, or the page that stands in for it while it is not built. */
-const screenOf = (page: Page, name: string) =>
-  page.locator(`[data-page="screens/${name}"], [data-page="placeholders/PlaceholderPage"]:has([data-target="screens/${name}"])`).first();
+/** The screen a tile opens. */
+const screenOf = (page: Page, name: string) => page.locator(`[data-page="screens/${name}"]`).first();
 /** Whether the gallery list is the page in front again (no route above it). */
 const listInFront = (page: Page) => list(page).evaluate((el) => !el.closest('[inert]'));
 

@@ -13,8 +13,7 @@ const activeIndex = (page: Page) => pager(page).getAttribute('data-active-index'
 const launcher = (page: Page) => page.locator('[data-page="LayoutHome"]');
 /** Whether the launcher is the page in front (nothing pushed over it). */
 const launcherInFront = (page: Page) => launcher(page).evaluate((el) => !el.closest('[inert]'));
-const layout2SignIn = (page: Page) =>
-  page.locator('[data-page="layout2/ShoppingLoginScreen"], [data-page="placeholders/PlaceholderPage"]:has([data-target="layout2/ShoppingLoginScreen"])');
+const layout2SignIn = (page: Page) => page.locator('[data-page="layout2/ShoppingLoginScreen"]');
 
 /** A mouse drag of `dx` (negative: to the left) across the middle of the pager, held still before the release. */
 async function drag(page: Page, dx: number) {

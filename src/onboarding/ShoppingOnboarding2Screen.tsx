@@ -1,9 +1,9 @@
-import { PlaceholderPage } from '../placeholders/PlaceholderPage';
+import { ShoppingLoginScreen } from '../layout2/ShoppingLoginScreen';
 import { OnboardingFlow } from './onboardingFlow';
 
 const PICTURES = ['./assets/illustration/illu-4.png', './assets/illustration/illu-5.png', './assets/illustration/illu-6.png'] as const;
 
 /** Onboarding flow 2: three pages, then the layout-2 sign-in in its place. */
 export function ShoppingOnboarding2Screen() {
-  return <OnboardingFlow page="onboarding/ShoppingOnboarding2Screen" pictures={PICTURES} signIn={() => <PlaceholderPage target="layout2/ShoppingLoginScreen" titleKey="text_layout" suffix=" 2" />} />;
+  return <OnboardingFlow page="onboarding/ShoppingOnboarding2Screen" pictures={PICTURES} signIn={() => <ShoppingLoginScreen />} />;
 }

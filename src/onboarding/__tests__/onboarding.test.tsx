@@ -69,8 +69,8 @@ describe('onboarding flows', () => {
   it.each([
     [1, 'SKIP', '[data-page="layout1/ShoppingLoginScreen"]'],
     [1, 'DONE', '[data-page="layout1/ShoppingLoginScreen"]'],
-    [2, 'SKIP', '[data-target="layout2/ShoppingLoginScreen"], [data-page="layout2/ShoppingLoginScreen"]'],
-    [2, 'DONE', '[data-target="layout2/ShoppingLoginScreen"], [data-page="layout2/ShoppingLoginScreen"]'],
+    [2, 'SKIP', '[data-page="layout2/ShoppingLoginScreen"]'],
+    [2, 'DONE', '[data-page="layout2/ShoppingLoginScreen"]'],
   ] as const)('flow %s: %s on the first page puts the sign-in in the flow’s place', async (flow, control, signIn) => {
     await open(flow);
     // DONE is faded out there, hidden from screen readers, and still takes taps.

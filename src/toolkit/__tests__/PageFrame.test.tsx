@@ -57,10 +57,10 @@ function MenuButton() {
   );
 }
 
-function DrawerPage({ onDrawerChanged, edgeDragWidth }: { onDrawerChanged?(open: boolean): void; edgeDragWidth?: number }) {
+function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void }) {
   const key = usePageFrameHandle();
   return (
-    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body<div role="slider" aria-label="price" aria-valuenow={1} tabIndex={0} /><input aria-label="note" /></nav>} onDrawerChanged={onDrawerChanged} drawerEdgeDragWidth={edgeDragWidth}>
+    <PageFrame page="test/DrawerPage" handle={key} drawer={<nav>drawer body<div role="slider" aria-label="price" aria-valuenow={1} tabIndex={0} /><input aria-label="note" /></nav>} onDrawerChanged={onDrawerChanged}>
       <button type="button" onClick={() => key.current?.openDrawer()}>
         open by handle
       </button>
@@ -101,6 +101,22 @@ describe('PageFrame', () => {
       fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
     });
     expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['towards the end opens it', 30, true],
+    ['towards the start leaves it shut', -30, false],
+  ] as const)('a drag from the edge strip %s', async (_name, dx, opens) => {
+    withNavigator(<DrawerPage />);
+    const strip = document.querySelector<HTMLElement>('[data-drawer-edge]')!;
+    const at = (type: string, clientX: number) =>
+      strip.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0, clientX, clientY: 200 }));
+    await act(async () => {
+      at('pointerdown', 10);
+      for (let i = 1; i <= 3; i++) at('pointermove', 10 + (dx * i) / 3);
+      at('pointerup', 10 + dx);
+    });
+    expect(isOpen()).toBe(opens);
   });
 
   it('a closing drawer is inert and hidden from assistive technology, then leaves', async () => {
