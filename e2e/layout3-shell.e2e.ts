@@ -114,7 +114,7 @@ describe('layout-3 shell', () => {
         [196, 410],
       ] as const) {
         const hit = await touched(page, x, y);
-        expect(hit === 'layout3/ShoppingProductScreen' || hit === 'placeholders/PlaceholderPage').toBe(true);
+        expect(hit).toBe('layout3/ShoppingProductScreen');
       }
       await page.goBack();
       await page.waitForFunction(() => document.querySelector('[data-page="layout3/ShoppingFullApp3"]')?.closest('[inert]') === null);
