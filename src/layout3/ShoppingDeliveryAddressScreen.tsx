@@ -19,20 +19,20 @@ import './ShoppingDeliveryAddressScreen.css';
 
 type Keyboard = 'text' | 'email' | 'number';
 
-interface FieldSpec {
+interface FieldEntry {
   name: string;
   hint: () => string;
   icon: number;
   keyboard: Keyboard;
 }
 
-const ADDRESS_1: FieldSpec = { name: 'address1', hint: () => Translator.translate('text_address') + ' 1', icon: 0xf07d9, keyboard: 'text' };
-const ADDRESS_2: FieldSpec = { name: 'address2', hint: () => Translator.translate('text_address') + ' 2', icon: 0xf12f8, keyboard: 'text' };
-const CITY: FieldSpec = { name: 'city', hint: () => Translator.translate('text_city'), icon: 0xf0d16, keyboard: 'text' };
-const PIN: FieldSpec = { name: 'pin', hint: () => Translator.translate('text_PIN'), icon: 0xf03a0, keyboard: 'text' };
-const EMAIL: FieldSpec = { name: 'email', hint: () => Translator.translate('text_email'), icon: 0xf01f0, keyboard: 'email' };
-const CONTACT: FieldSpec = { name: 'contact', hint: () => Translator.translate('text_contact'), icon: 0xf0df0, keyboard: 'number' };
-const NOTE: FieldSpec = { name: 'note', hint: () => Translator.translate('text_delivery_note'), icon: 0xf02fd, keyboard: 'text' };
+const ADDRESS_1: FieldEntry = { name: 'address1', hint: () => Translator.translate('text_address') + ' 1', icon: 0xf07d9, keyboard: 'text' };
+const ADDRESS_2: FieldEntry = { name: 'address2', hint: () => Translator.translate('text_address') + ' 2', icon: 0xf12f8, keyboard: 'text' };
+const CITY: FieldEntry = { name: 'city', hint: () => Translator.translate('text_city'), icon: 0xf0d16, keyboard: 'text' };
+const PIN: FieldEntry = { name: 'pin', hint: () => Translator.translate('text_PIN'), icon: 0xf03a0, keyboard: 'text' };
+const EMAIL: FieldEntry = { name: 'email', hint: () => Translator.translate('text_email'), icon: 0xf01f0, keyboard: 'email' };
+const CONTACT: FieldEntry = { name: 'contact', hint: () => Translator.translate('text_contact'), icon: 0xf0df0, keyboard: 'number' };
+const NOTE: FieldEntry = { name: 'note', hint: () => Translator.translate('text_delivery_note'), icon: 0xf02fd, keyboard: 'text' };
 
 /**
  * The first checkout step of layout 3: seven empty fields in two cards and the next button. Nothing
@@ -44,7 +44,7 @@ export function ShoppingDeliveryAddressScreen() {
   const { width } = useDisplayMetrics();
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const text = themeData.textTheme;
-  const field = (spec: FieldSpec) => <Field themeData={themeData} spec={spec} />;
+  const field = (entry: FieldEntry) => <Field themeData={themeData} entry={entry} />;
   const card = (children: ReactNode) => (
     <div className="l3-address-card" style={{ background: css(themeData.cardColor), borderRadius: MySize.size8, marginBottom: MySize.size24 }}>
       {children}
@@ -107,24 +107,24 @@ function Divider({ color }: { color: number }) {
   );
 }
 
-function Field({ themeData, spec }: { themeData: ThemeData; spec: FieldSpec }) {
+function Field({ themeData, entry }: { themeData: ThemeData; entry: FieldEntry }) {
   const text = themeData.textTheme;
-  const hint = spec.hint();
+  const hint = entry.hint();
   const look = { fontWeight: 500 };
   return (
     <TextField
       className="l3-address-field"
-      name={spec.name}
+      name={entry.name}
       hint={hint}
       hintStyle={textCss(AppTheme.getTextStyle(text.subtitle2, { ...look, color: withAlpha(themeData.colorScheme.onBackground, 180) }))}
       style={textCss(AppTheme.getTextStyle(text.subtitle2, look))}
-      prefixIcon={<Icon icon={spec.icon} size={MySize.size24} />}
+      prefixIcon={<Icon icon={entry.icon} size={MySize.size24} />}
       border={{ kind: 'none' }}
       filled={false}
       contentPadding={{ vertical: MySize.size16, horizontal: MySize.size8 }}
       // The contact number: a number keyboard, but the field takes what is typed as text.
-      inputMode={spec.keyboard === 'number' ? 'numeric' : spec.keyboard === 'email' ? 'email' : 'text'}
-      autoCapitalize={spec.keyboard === 'text' ? 'sentences' : 'none'}
+      inputMode={entry.keyboard === 'number' ? 'numeric' : entry.keyboard === 'email' ? 'email' : 'text'}
+      autoCapitalize={entry.keyboard === 'text' ? 'sentences' : 'none'}
       autoComplete="off"
     />
   );
