@@ -7,33 +7,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
+import { checkScreen as check, expectAccessible, expectKeyboardReachable, THEMES } from './a11y';
 import { expectNoErrors, openApp, type App } from './harness';
 import { openGallery, openOnboarding } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
-const THEMES = [
-  { theme: 'light', mode: 1 },
-  { theme: 'dark', mode: 2 },
-] as const;
-
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tile = (page: Page, caption: string) => byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText(caption, { exact: true });
 const OVERLAY = '.tk-route-surface-dialog, .tk-route-surface-sheet';
-
-/** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
-async function check(page: Page, label: string): Promise<void> {
-  if (!probe) {
-    await expectAccessible(page, label);
-    await expectKeyboardReachable(page, label);
-    return;
-  }
-  const { failing, reported } = await axeViolations(page);
-  const mains = await exposedMains(page);
-  if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
-  for (const v of [...failing, ...reported]) console.log(`[probe] ${label}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  await expectKeyboardReachable(page, label).catch((e: Error) => console.log(`[probe] ${label}: ${e.message.split('\n').slice(0, 12).join('\n')}`));
-}
 
 /** Waits until `locator` shows and its page has slid in. */
 async function settle(page: Page, locator: Locator): Promise<void> {

@@ -3,32 +3,13 @@
 // reaches them. A11Y_PROBE=1 lists the violations instead of failing.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
+import { axeViolations, checkScreen as check, expectAccessible, exposedMains, THEMES } from './a11y';
 import { expectNoErrors } from './harness';
 import { openLayout2Shop, openLayout2SignIn } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
-const THEMES = [
-  { theme: 'light', mode: 1 },
-  { theme: 'dark', mode: 2 },
-] as const;
-
 const byPage = (page: Page, name: string) => page.locator(`[data-page="layout2/${name}"]`);
 const shell = (page: Page) => byPage(page, 'ShoppingFullApp2');
-
-/** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
-async function check(page: Page, label: string): Promise<void> {
-  if (!probe) {
-    await expectAccessible(page, label);
-    await expectKeyboardReachable(page, label);
-    return;
-  }
-  const { failing, reported } = await axeViolations(page);
-  const mains = await exposedMains(page);
-  if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
-  for (const v of [...failing, ...reported]) console.log(`[probe] ${label}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  await expectKeyboardReachable(page, label).catch((e: Error) => console.log(`[probe] ${e.message.split('\n\n')[0]}`));
-}
 
 /** The focused element: its name or text, and the better of its ring's two bands against the menu or page behind it. */
 async function focusRing(page: Page): Promise<{ name: string; width: number; contrast: number }> {

@@ -3,32 +3,14 @@
 // reaches it (A11Y_PROBE=1 lists the violations instead of failing).
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
+import { checkScreen as check, expectAccessible, THEMES } from './a11y';
 import { expectNoErrors, type App } from './harness';
 import { openLayout3Shop, openLayout3SignIn } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
-const THEMES = [
-  { theme: 'light', mode: 1 },
-  { theme: 'dark', mode: 2 },
-] as const;
-
 const byPage = (page: Page, name: string) => page.locator(`[data-page="layout3/${name}"]`);
 const shell = (page: Page) => byPage(page, 'ShoppingFullApp3');
 const menuState = (page: Page) => page.locator('[data-zoom-content]').getAttribute('data-menu-state');
-
-/** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
-async function check(page: Page, label: string): Promise<void> {
-  if (!probe) {
-    await expectAccessible(page, label);
-    await expectKeyboardReachable(page, label);
-    return;
-  }
-  const { failing, reported } = await axeViolations(page);
-  const mains = await exposedMains(page);
-  if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
-  for (const v of [...failing, ...reported]) console.log(`[probe] ${label}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 /** Waits for the page (or overlay) to show and for its entry to end. */
 async function settle(page: Page, locator: Locator): Promise<void> {

@@ -4,31 +4,12 @@
 // keyboard alone opens and closes things.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, expectAccessible, expectKeyboardReachable, exposedMains } from './a11y';
+import { checkScreen as check, exposedMains, THEMES } from './a11y';
 import { expectNoErrors, openApp } from './harness';
 import { openLayout1SignIn, signInToLayout1 } from './roads';
 
-const probe = process.env.A11Y_PROBE === '1';
-const THEMES = [
-  { theme: 'light', mode: 1 },
-  { theme: 'dark', mode: 2 },
-] as const;
-
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const BAR = '[data-page="layout1/ShoppingFullApp1"] [data-custom-bottom-navigation]';
-
-/** The check on the screen as shown; with A11Y_PROBE=1 it lists the violations instead of failing. */
-async function check(page: Page, label: string): Promise<void> {
-  if (!probe) {
-    await expectAccessible(page, label);
-    await expectKeyboardReachable(page, label);
-    return;
-  }
-  const { failing, reported } = await axeViolations(page);
-  const mains = await exposedMains(page);
-  if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
-  for (const v of [...failing, ...reported]) console.log(`[probe] ${label}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 /** The top route's page (the last one shown), once it has entered. */
 async function settle(page: Page, locator: Locator): Promise<void> {

@@ -212,3 +212,27 @@ export async function expectKeyboardReachable(page: Page, label: string, max = 8
   expect(missed, `${label}: controls the keyboard never reaches:\n  ${missed.join('\n  ')}`).toEqual([]);
   return stops;
 }
+
+/** Light and dark, as the screens' checks run them. */
+export const THEMES = [
+  { theme: 'light', mode: 1 },
+  { theme: 'dark', mode: 2 },
+] as const;
+
+/**
+ * Both checks on the screen as shown: `expectAccessible`, then `expectKeyboardReachable` (which
+ * moves the focus, so call this last on a screen). With A11Y_PROBE=1 it lists what it finds instead
+ * of failing.
+ */
+export async function checkScreen(page: Page, label: string): Promise<void> {
+  if (process.env.A11Y_PROBE !== '1') {
+    await expectAccessible(page, label);
+    await expectKeyboardReachable(page, label);
+    return;
+  }
+  const { failing, reported } = await axeViolations(page);
+  const mains = await exposedMains(page);
+  if (mains.length !== 1) console.log(`[probe] ${label}: ${mains.length} mains: ${mains.join(', ')}`);
+  for (const v of [...failing, ...reported]) console.log(`[probe] ${label}: ${v.id} [${v.impact}] ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  await expectKeyboardReachable(page, label).catch((e: Error) => console.log(`[probe] ${label}: ${e.message.split('\n').slice(0, 12).join('\n')}`));
+}
