@@ -176,7 +176,15 @@ async function takeStep({ page }: Session, step: Step, measure: boolean): Promis
     if (measure) await browser.stopTracing();
     throw new Error(`step "${step.figure ?? step.until}": its end (${step.gone ? 'no ' : ''}${step.until}) holds before the input`);
   }
-  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (box && step.drag) {
+    // From near one edge across the middle, in ten moves, released where it ends.
+    const x0 = step.drag < 0 ? box.x + box.width - 20 : box.x + 20;
+    const y = box.y + box.height * 0.4;
+    await page.mouse.move(x0, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x0 + (step.drag * i) / 10, y);
+    await page.mouse.up();
+  } else if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   else if (step.press) await page.keyboard.press(step.press);
   const doneAt = await page.evaluate(waitDone, 15_000);
   if (doneAt < 0) {

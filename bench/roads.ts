@@ -10,6 +10,8 @@ export interface Step {
   /** The input: one real mouse click at the centre of this element, or a key press. */
   tap?: (page: Page) => Locator;
   press?: string;
+  /** Or a mouse drag across the `tap` element: `drag` px sideways (negative: to the left), then released. */
+  drag?: number;
   /** The step is over when this selector is in the document (with `gone`: when it no longer is). */
   until: string;
   gone?: boolean;
@@ -70,6 +72,37 @@ const toSearchTab: Step[] = [...toLayout1Shell, { tap: tab(1), until: sel('layou
 const searchPill = (name: string): Step['tap'] => (p) => byPage(p, 'layout1/ShoppingSearchScreen').getByRole('button', { name, exact: true });
 const homeProduct: Step['tap'] = (p) => byPage(p, 'layout1/ShoppingHomeScreen').locator('[data-product]').first();
 const productBack: Step['tap'] = (p) => byPage(p, 'layout1/ShoppingProductScreen').getByRole('button', { name: 'Back', exact: true });
+
+// Layout 2: a side drawer over the shell.
+const l2 = (p: Page) => byPage(p, 'layout2/ShoppingFullApp2');
+const l2Menu: Step = { tap: (p) => l2(p).getByRole('button', { name: 'Open navigation menu' }), until: DRAWER_OPEN };
+const l2Item = (i: number): Step['tap'] => (p) => l2(p).locator(`[data-drawer-item="${i}"]`);
+const l2SignIn: Step['tap'] = (p) => byPage(p, 'layout2/ShoppingLoginScreen').locator('[role="button"]:has([data-icon="F0142"])').first();
+const toLayout2Shell: Step[] = [
+  { tap: tile('Layout 2'), until: sel('layout2/ShoppingLoginScreen') },
+  { tap: l2SignIn, until: sel('layout2/ShoppingFullApp2') },
+];
+const l2Product: Step['tap'] = (p) => byPage(p, 'layout2/ShoppingHomeScreen').locator('[data-card="0"] .l2-home-card-tap');
+const l2ProductBack: Step['tap'] = (p) => byPage(p, 'layout2/ShoppingProductScreen').getByRole('button', { name: 'Back', exact: true });
+const l2Page = (i: number, page: string): Step[] => [l2Menu, { tap: l2Item(i), until: sel(page) }];
+
+// Layout 3: a zoom drawer behind the shell's front.
+const l3Front = '[data-page="layout3/ShoppingFullApp3"] [data-zoom-content]';
+const l3Menu: Step = { tap: (p) => p.locator(l3Front).getByRole('button', { name: 'Open navigation menu' }), until: `${l3Front}[data-menu-state="open"]` };
+const l3Row = (name: string | RegExp): Step['tap'] => (p) => p.locator('[data-page="layout3/ShoppingFullApp3"] [data-menu-layer]').getByRole('button', { name, exact: typeof name === 'string' }).first();
+const toLayout3Shell: Step[] = [
+  { tap: tile('Layout 3'), until: sel('layout3/ShoppingLoginScreen') },
+  { tap: (p) => byPage(p, 'layout3/ShoppingLoginScreen').getByRole('button', { name: /^CONTINUE/ }), until: `${sel('layout3/ShoppingFullApp3')} ${sel('layout3/ShoppingHomeScreen')}` },
+];
+const l3Product: Step['tap'] = (p) => byPage(p, 'layout3/ShoppingHomeScreen').locator('[data-product="Cosmic bang"]');
+const l3Back = (page: string): Step['tap'] => (p) => byPage(p, page).getByRole('button', { name: 'Back', exact: true });
+const toLayout3Search: Step[] = [...toLayout3Shell, l3Menu, { tap: l3Row('Search'), until: `${l3Front}[data-menu-state="closed"] ${sel('layout3/ShoppingSearchScreen')}` }];
+const l3SearchButton = (name: string): Step['tap'] => (p) => byPage(p, 'layout3/ShoppingSearchScreen').getByRole('button', { name, exact: true });
+const L3_FILTER = `${sel('layout3/ShoppingSearchScreen')} .tk-drawer-open .tk-drawer`;
+
+// The gallery.
+const galleryTile = (caption: string): Step['tap'] => (p) => byPage(p, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText(caption, { exact: true });
+const toGallery: Step[] = [{ tap: tile('Screens'), until: sel('screens/ScreensHome') }];
 
 export const ROADS: Road[] = [
   // The bare React page: the same kind of tap, page in and out.
@@ -143,6 +176,98 @@ export const ROADS: Road[] = [
     ],
   },
 
+  // Layout 2.
+  {
+    name: 'layout 2 shell',
+    steps: [
+      toLayout2Shell[0],
+      { ...toLayout2Shell[1], figure: 'sign in: layout 2', animationMs: PAGE_MS },
+      { ...l2Menu, figure: 'layout 2 side drawer open', animationMs: DRAWER_MS },
+      { figure: 'layout 2 drawer: home to cart', tap: l2Item(1), until: sel('layout2/ShoppingCartScreen'), animationMs: DRAWER_MS },
+      ...l2Page(0, 'layout2/ShoppingHomeScreen'),
+      { figure: 'layout 2 product push', tap: l2Product, until: sel('layout2/ShoppingProductScreen'), animationMs: PAGE_MS },
+      { figure: 'layout 2 size sheet', tap: (p) => byPage(p, 'layout2/ShoppingProductScreen').getByRole('button', { name: 'Change' }).first(), until: '[data-sheet="size"]', animationMs: SHEET_MS },
+      { press: 'Escape', until: '[data-sheet="size"]', gone: true },
+      { figure: 'layout 2 product back', tap: l2ProductBack, until: sel('layout2/ShoppingProductScreen'), gone: true, animationMs: PAGE_MS },
+    ],
+  },
+  {
+    name: 'layout 2 checkout and settings',
+    steps: [
+      ...toLayout2Shell,
+      ...l2Page(1, 'layout2/ShoppingCartScreen'),
+      { tap: (p) => byPage(p, 'layout2/ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }), until: sel('layout2/ShoppingCheckoutScreen') },
+      { figure: 'layout 2 payment sheet', tap: (p) => byPage(p, 'layout2/ShoppingCheckoutScreen').getByRole('button', { name: 'Change', exact: true }), until: '[data-sheet="payment"]', animationMs: SHEET_MS },
+      { press: 'Escape', until: '[data-sheet="payment"]', gone: true },
+      { tap: (p) => byPage(p, 'layout2/ShoppingCheckoutScreen').getByRole('button', { name: 'Back', exact: true }), until: sel('layout2/ShoppingCheckoutScreen'), gone: true },
+      ...l2Page(4, 'layout2/ShoppingSettingScreen'),
+      { tap: (p) => byPage(p, 'layout2/ShoppingSettingScreen').getByText('Appearance', { exact: true }), until: DIALOG },
+      { figure: 'pick dark theme: layout 2 settings', tap: (p) => p.locator(DIALOG).getByText('Dark Theme', { exact: true }), until: DIALOG, gone: true },
+    ],
+  },
+
+  // Layout 3.
+  {
+    name: 'layout 3 shell',
+    steps: [
+      toLayout3Shell[0],
+      { ...toLayout3Shell[1], figure: 'sign in: layout 3', animationMs: PAGE_MS },
+      { ...l3Menu, figure: 'layout 3 zoom drawer open', animationMs: DRAWER_MS },
+      { figure: 'layout 3 drawer: home to search', tap: l3Row('Search'), until: sel('layout3/ShoppingSearchScreen'), animationMs: DRAWER_MS },
+      l3Menu,
+      { tap: l3Row('Home'), until: `${l3Front}[data-menu-state="closed"] ${sel('layout3/ShoppingHomeScreen')}` },
+      { figure: 'layout 3 product push', tap: l3Product, until: sel('layout3/ShoppingProductScreen'), animationMs: PAGE_MS },
+      { figure: 'layout 3 product back', tap: l3Back('layout3/ShoppingProductScreen'), until: sel('layout3/ShoppingProductScreen'), gone: true, animationMs: PAGE_MS },
+      l3Menu,
+      { tap: l3Row(/^Elena/), until: `${l3Front}[data-menu-state="closed"] ${sel('layout3/ShoppingProfileScreen')}` },
+      { tap: (p) => byPage(p, 'layout3/ShoppingProfileScreen').getByRole('button', { name: 'Appearance' }), until: DIALOG },
+      { figure: 'pick dark theme: layout 3 profile', tap: (p) => p.locator(DIALOG).getByRole('radio', { name: 'Dark Theme' }), until: DIALOG, gone: true },
+    ],
+  },
+  {
+    name: 'layout 3 search',
+    steps: [
+      ...toLayout3Search,
+      { figure: 'layout 3 sort sheet', tap: l3SearchButton('Sort'), until: '.l3-sort', animationMs: SHEET_MS },
+      { press: 'Escape', until: '.l3-sort', gone: true },
+      { figure: 'layout 3 filter drawer', tap: l3SearchButton('Filter'), until: L3_FILTER, animationMs: DRAWER_MS },
+      { press: 'Escape', until: L3_FILTER, gone: true },
+    ],
+  },
+  {
+    name: 'layout 3 rating',
+    steps: [
+      ...toLayout3Shell,
+      { tap: l3Product, until: sel('layout3/ShoppingProductScreen') },
+      { tap: (p) => byPage(p, 'layout3/ShoppingProductScreen').getByRole('button', { name: 'BUY NOW' }), until: sel('layout3/ShoppingDeliveryAddressScreen') },
+      { tap: (p) => byPage(p, 'layout3/ShoppingDeliveryAddressScreen').getByRole('button', { name: 'NEXT' }), until: sel('layout3/ShoppingPaymentScreen') },
+      // The rating page opens its dialog by itself once; the figure is the dialog opened again.
+      { tap: (p) => byPage(p, 'layout3/ShoppingPaymentScreen').getByRole('button', { name: 'PAY SECURELY' }), until: DIALOG },
+      closeDialog,
+      { figure: 'layout 3 rating dialog', tap: (p) => byPage(p, 'layout3/ShoppingRatingScreen').getByRole('button', { name: 'RATE' }), until: DIALOG, animationMs: SHEET_MS },
+    ],
+  },
+
+  // The gallery and onboarding.
+  {
+    name: 'gallery sheets',
+    steps: [
+      ...toGallery,
+      { figure: 'gallery size sheet', tap: galleryTile('Select Size'), until: '[data-size-sheet]', animationMs: PAGE_MS + SHEET_MS },
+      { press: 'Escape', until: '[data-size-sheet]', gone: true },
+      { tap: (p) => byPage(p, 'screens/SelectSizeSheet').getByRole('button', { name: /^Back/ }).first(), until: sel('screens/SelectSizeSheet'), gone: true },
+      { tap: galleryTile('Chat'), until: sel('screens/ChatScreen') },
+      { figure: 'gallery chat attachment sheet', tap: (p) => byPage(p, 'screens/ChatScreen').getByRole('button', { name: 'Attach' }), until: '[data-chat-sheet]', animationMs: SHEET_MS },
+    ],
+  },
+  {
+    name: 'onboarding turn',
+    steps: [
+      { tap: tile('Onboarding 1'), until: sel('onboarding/ShoppingOnboardingScreen') },
+      { figure: 'onboarding page-reveal turn', tap: (p) => p.locator('[data-onboarding-pager]'), drag: -200, until: '[data-onboarding-pager][data-active-index="1"]', animationMs: 300 },
+    ],
+  },
+
   // Leaks: 30 open-and-close cycles.
   {
     name: 'leak: bare page',
@@ -159,6 +284,22 @@ export const ROADS: Road[] = [
     cycle: [
       { tap: homeProduct, until: sel('layout1/ShoppingProductScreen') },
       { tap: productBack, until: sel('layout1/ShoppingProductScreen'), gone: true },
+    ],
+  },
+  {
+    name: 'leak: layout 2 product page',
+    steps: toLayout2Shell,
+    cycle: [
+      { tap: l2Product, until: sel('layout2/ShoppingProductScreen') },
+      { tap: l2ProductBack, until: sel('layout2/ShoppingProductScreen'), gone: true },
+    ],
+  },
+  {
+    name: 'leak: layout 3 product page',
+    steps: toLayout3Shell,
+    cycle: [
+      { tap: l3Product, until: sel('layout3/ShoppingProductScreen') },
+      { tap: l3Back('layout3/ShoppingProductScreen'), until: sel('layout3/ShoppingProductScreen'), gone: true },
     ],
   },
   {
