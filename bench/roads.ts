@@ -151,7 +151,7 @@ export const ROADS: Road[] = [
       { figure: 'layout 1 bar: profile to home', tap: tab(0), until: sel('layout1/ShoppingHomeScreen'), animationMs: BAR_MS },
       { figure: 'layout 1 product push', tap: homeProduct, until: sel('layout1/ShoppingProductScreen'), animationMs: PAGE_MS },
       { figure: 'layout 1 product back', tap: productBack, until: sel('layout1/ShoppingProductScreen'), gone: true, animationMs: PAGE_MS },
-      { figure: 'layout 1 notifications', tap: (p) => byPage(p, 'layout1/ShoppingHomeScreen').getByRole('button', { name: 'Notification', exact: true }), until: '.tk-route-surface-fullscreenDialog', animationMs: PAGE_MS },
+      { figure: 'layout 1 notifications', tap: (p) => byPage(p, 'layout1/ShoppingHomeScreen').getByRole('button', { name: /^Notification/ }), until: '.tk-route-surface-fullscreenDialog', animationMs: PAGE_MS },
     ],
   },
   {
