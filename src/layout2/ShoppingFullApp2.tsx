@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useState, type CSSProperties, type ReactElement } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -80,9 +80,11 @@ export function ShoppingFullApp2() {
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
 
+  // The drawer starts closing in the tap's own commit; the new page is built after it, in a
+  // transition that React can split, so the tap's task stays short.
   const onItem = (position: number) => {
     scaffoldKey.current?.closeDrawer();
-    setSelectedPage(position);
+    startTransition(() => setSelectedPage(position));
   };
   const onLogout = () => {
     scaffoldKey.current?.closeDrawer();

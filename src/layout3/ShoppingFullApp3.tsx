@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -76,8 +76,9 @@ export function ShoppingFullApp3() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
 
+  // The menu starts closing at once; the new page is built in a transition React can split.
   const choose = (position: number) => {
-    setSelectedPage(position);
+    startTransition(() => setSelectedPage(position));
     menuController.toggle();
   };
   // The shell's own route: the screen beneath it comes back.
