@@ -1,51 +1,16 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
-import { AppShell } from '../../toolkit/AppShell';
-import { useNavigator } from '../../toolkit/navigator';
-import { useListen } from '../../toolkit/notifier';
+import { openFromLauncher, tick } from '../../test-launcher';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
 import { ShoppingRegisterScreen } from '../ShoppingRegisterScreen';
 import { setUpScreenTests } from '../../test-utils';
 
-const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
 setUpScreenTests();
 
 /** The launcher's own shell, following the theme as the app's does. */
-function ThemedShell({ children }: { children: ReactElement }) {
-  const { themeMode } = useListen(AppThemeNotifier.shared);
-  return <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>{children}</AppShell>;
-}
-
-/** The app's outer shell, a launcher stand-in in its own shell, and `page` pushed onto the launcher's navigator. */
-async function openFromLauncher(page: ReactElement) {
-  function Launcher() {
-    const navigator = useNavigator();
-    return (
-      <div data-page="LayoutHome">
-        <button type="button" onClick={() => void navigator.push(page)}>
-          open
-        </button>
-      </div>
-    );
-  }
-  const user = userEvent.setup();
-  render(
-    <AppShell theme={AppTheme.lightTheme}>
-      <ThemedShell>
-        <Launcher />
-      </ThemedShell>
-    </AppShell>,
-  );
-  await user.click(document.querySelector('[data-page="LayoutHome"] button')!);
-  await tick();
-  return user;
-}
 
 /** Data-page values of the open pages, bottom to top (covered ones included: they stay mounted). */
 const pages = () => [...document.querySelectorAll('[data-page]')].map((el) => el.getAttribute('data-page'));
