@@ -98,6 +98,7 @@ export function ShoppingFullApp2() {
         handle={scaffoldKey}
         background={customAppTheme.layer2Color}
         drawerWidth={DRAWER_WIDTH_SHARE * metrics.width}
+        drawerBackgroundColor={customAppTheme.layer1Color}
         drawerLabel={controlName('l2_a11y_shop_pages')}
         appBar={
           <AppBar

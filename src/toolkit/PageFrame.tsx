@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -54,6 +55,8 @@ export interface PageFrameProps {
   endDrawer?: ReactNode;
   drawerWidth?: number;
   drawerScrimColor?: Color;
+  /** Background of the drawers' panels, there before their content is. Default: the theme's background colour. */
+  drawerBackgroundColor?: Color;
   /** Width of the strip along the leading edge from which a swipe opens the start drawer; 0 turns it off. Default 20. */
   drawerEdgeDragWidth?: number;
   bottomBar?: ReactNode;
@@ -89,6 +92,7 @@ export function PageFrame({
   endDrawer,
   drawerWidth,
   drawerScrimColor,
+  drawerBackgroundColor,
   drawerEdgeDragWidth = 20,
   bottomBar,
   floatingButton,
@@ -142,6 +146,7 @@ export function PageFrame({
 
   const docked = floatingButtonLocation.endsWith('Docked');
   const centred = floatingButtonLocation.startsWith('center');
+  const drawerBackground = drawerBackgroundColor ?? theme.backgroundColor;
 
   return (
     <PageFrameContext.Provider value={api}>
@@ -166,12 +171,12 @@ export function PageFrame({
           </div>
         )}
         {drawer && (
-          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} label={drawerLabel} onClose={() => setSide(null)}>
+          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={drawerLabel} onClose={() => setSide(null)}>
             {drawer}
           </DrawerLayer>
         )}
         {endDrawer && (
-          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} label={endDrawerLabel} onClose={() => setSide(null)}>
+          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={endDrawerLabel} onClose={() => setSide(null)}>
             {endDrawer}
           </DrawerLayer>
         )}
@@ -219,6 +224,7 @@ function DrawerLayer({
   open,
   width,
   scrim,
+  background,
   label = 'Menu',
   onClose,
   children,
@@ -227,22 +233,32 @@ function DrawerLayer({
   open: boolean;
   width?: number;
   scrim?: Color;
+  background: Color;
   label?: string;
   onClose(): void;
   children: ReactNode;
 }) {
   // The drawer stays mounted while it closes, then leaves.
   const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+  // The content is built after the layer: the tap commits the scrim and the bare panel, which start
+  // sliding at once, and the content follows in a transition that React splits between frames.
+  // It lives as long as the layer, so every opening builds it afresh.
+  const [built, setBuilt] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
+  const leave = useCallback(() => {
+    setShown(false);
+    setBuilt(false);
+  }, []);
   useEffect(() => {
     if (open) {
-      setShown(true);
+      startTransition(() => setBuilt(true));
       return;
     }
     // Leaves once the slide-out is over, also where no transition end is reported.
-    const t = setTimeout(() => setShown(false), 320);
+    const t = setTimeout(leave, 320);
     return () => clearTimeout(t);
-  }, [open]);
+  }, [open, leave]);
   // Focus moves into the open drawer, and back to what had it once the drawer closes.
   useEffect(() => {
     const p = panel.current;
@@ -283,20 +299,21 @@ function DrawerLayer({
       className={`tk-drawer-layer${open ? ' tk-drawer-open' : ''}`}
       inert={open ? undefined : true}
       aria-hidden={open ? undefined : true}
-      onTransitionEnd={(e) => e.target === panel.current && !open && setShown(false)}
+      onTransitionEnd={(e) => e.target === panel.current && !open && leave()}
     >
       <div className="tk-drawer-scrim" style={scrim !== undefined ? { background: css(scrim) } : undefined} onClick={onClose} aria-hidden />
+      {/* Its own width and background from the start: the panel looks whole while its content is built. */}
       <div
         ref={panel}
         className={`tk-drawer tk-drawer-${side}`}
-        style={width ? { width } : undefined}
+        style={{ background: css(background), ...(width ? { width } : null) }}
         tabIndex={-1}
         role="dialog"
         aria-modal
         aria-label={label}
       >
         <nav className="tk-drawer-nav" aria-label={label}>
-          {children}
+          {built && children}
         </nav>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backDepth } from '../back';
 import { Navigator, useNavigator, type NavigatorHandle } from '../navigator';
@@ -71,6 +71,7 @@ function DrawerPage({ onDrawerChanged }: { onDrawerChanged?(open: boolean): void
 
 const drawerLayer = () => screen.queryByText('drawer body')?.closest('.tk-drawer-layer') ?? null;
 const isOpen = () => !!drawerLayer()?.classList.contains('tk-drawer-open');
+const isOpenLayer = () => document.querySelector('.tk-drawer-layer.tk-drawer-open') !== null;
 
 afterEach(async () => {
   cleanup();
@@ -175,6 +176,86 @@ describe('PageFrame', () => {
       fireEvent.click(drawerLayer()!.querySelector('.tk-drawer-scrim')!);
     });
     expect(changed.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('drawer content', () => {
+  /** Counts its renders and notes whether the opened layer was already in the document at each. */
+  const log = { renders: 0, layerFirst: [] as boolean[] };
+  function Counter() {
+    log.renders++;
+    log.layerFirst.push(document.querySelector('.tk-drawer-layer.tk-drawer-open .tk-drawer') !== null);
+    const [n, setN] = useState(0);
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        taps {n}
+      </button>
+    );
+  }
+  function CounterPage() {
+    const key = usePageFrameHandle();
+    return (
+      <PageFrame handle={key} drawer={<Counter />} drawerWidth={240} drawerBackgroundColor={0xff102030}>
+        <button type="button" onClick={() => key.current?.openDrawer()}>
+          open
+        </button>
+      </PageFrame>
+    );
+  }
+  const panel = () => document.querySelector<HTMLElement>('.tk-drawer-layer .tk-drawer');
+  const content = () => screen.queryByText(/^taps/);
+
+  afterEach(() => {
+    log.renders = 0;
+    log.layerFirst = [];
+  });
+
+  it('the tap commits the open panel, whole but empty; the content is built after it, once', async () => {
+    withNavigator(<CounterPage />);
+    const opener = screen.getByText('open');
+    opener.focus();
+    // Outside act, as in the browser: the tap's own update is committed in a microtask after the
+    // event, the transition that builds the content only in a later task.
+    const actEnv = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      opener.click();
+      await Promise.resolve();
+      expect(isOpenLayer()).toBe(true);
+      expect(panel()!.style.width).toBe('240px');
+      expect(panel()!.style.background).toBe('rgb(16, 32, 48)');
+      expect(content()).toBeNull();
+      await waitFor(() => expect(content()).not.toBeNull());
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnv;
+    }
+    expect(log.layerFirst).toEqual([true]);
+    // The focus lands in the drawer all the same, and goes back to the opener when it closes.
+    await waitFor(() => expect(panel()!.contains(document.activeElement)).toBe(true));
+    await escape();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('every opening builds the content afresh; it stays through the closing slide', async () => {
+    withNavigator(<CounterPage />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('open'));
+    });
+    await act(async () => {
+      fireEvent.click(content()!);
+    });
+    expect(content()!.textContent).toBe('taps 1');
+    await escape();
+    expect(isOpenLayer()).toBe(false);
+    expect(content()!.textContent).toBe('taps 1');
+    await waitFor(() => expect(panel()).toBeNull());
+    await act(async () => {
+      fireEvent.click(screen.getByText('open'));
+    });
+    expect(content()!.textContent).toBe('taps 0');
+    // One render per opening, each after its layer, plus the one for the tap on the counter.
+    expect(log.renders).toBe(3);
+    expect(log.layerFirst).toEqual([true, true, true]);
   });
 });
 

@@ -117,15 +117,30 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
         node.dataset.tkScrollStop = '';
       }
     };
-    update();
-    const mo = typeof MutationObserver === 'function' ? new MutationObserver(update) : null;
-    mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
+    // Reading the sizes forces a layout wherever the document has changed since the last one. The
+    // resize observer reports each box once it is first laid out, and after every change of size,
+    // when the layout is already done; a change of the content (a control added, a ripple) is looked
+    // at in the next frame, together with everything else that changed before it.
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
     ro?.observe(node);
     if (node.firstElementChild) ro?.observe(node.firstElementChild);
+    if (!ro) update();
+    const nextFrame = typeof requestAnimationFrame === 'function';
+    let frame = 0;
+    const soon = () => {
+      if (!nextFrame) return update();
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update();
+      });
+    };
+    const mo = typeof MutationObserver === 'function' ? new MutationObserver(soon) : null;
+    mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
     return () => {
       mo?.disconnect();
       ro?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
     };
   }, []);
 

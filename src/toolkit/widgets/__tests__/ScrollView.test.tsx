@@ -72,4 +72,34 @@ describe('ScrollView and the keyboard', () => {
     rerender(<Strip withButton={false} />);
     await waitFor(() => expect(scroller(container).getAttribute('tabindex')).toBe('0'));
   });
+
+  it('reads no size while it is mounted or its content changes: the first layout and the next frame tell', async () => {
+    // A scroller mounted in a tap's commit must not force the layout there.
+    let report: () => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const reads = vi.fn(() => 500);
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: reads });
+    try {
+      const { container, rerender } = render(<Strip withButton={false} />);
+      expect(reads).not.toHaveBeenCalled();
+      act(() => report());
+      expect(scroller(container).getAttribute('tabindex')).toBe('0');
+      reads.mockClear();
+      rerender(<Strip withButton />);
+      await Promise.resolve();
+      expect(reads).not.toHaveBeenCalled();
+      await waitFor(() => expect(scroller(container).hasAttribute('tabindex')).toBe(false));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
