@@ -117,12 +117,15 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
         node.dataset.tkScrollStop = '';
       }
     };
-    update();
     const mo = typeof MutationObserver === 'function' ? new MutationObserver(update) : null;
     mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    ro?.observe(node);
-    if (node.firstElementChild) ro?.observe(node.firstElementChild);
+    // The observer's first report comes once the frame is laid out, before it is painted; reading the
+    // sizes here instead would force the layout of the whole page that is still being committed.
+    if (ro) {
+      ro.observe(node);
+      if (node.firstElementChild) ro.observe(node.firstElementChild);
+    } else update();
     return () => {
       mo?.disconnect();
       ro?.disconnect();

@@ -72,4 +72,29 @@ describe('ScrollView and the keyboard', () => {
     rerender(<Strip withButton={false} />);
     await waitFor(() => expect(scroller(container).getAttribute('tabindex')).toBe('0'));
   });
+
+  it('where sizes are reported, reads none while it mounts and decides on the first report', () => {
+    // Reading a size in the mount would force the layout of the page being committed.
+    const reports: (() => void)[] = [];
+    class StubResizeObserver {
+      constructor(private readonly cb: () => void) {}
+      observe() {
+        reports.push(() => this.cb());
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', StubResizeObserver);
+    const read = vi.fn(() => 500);
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: read });
+    try {
+      const { container } = render(<Strip withButton={false} />);
+      expect(read).not.toHaveBeenCalled();
+      expect(scroller(container).hasAttribute('tabindex')).toBe(false);
+      expect(reports.length).toBeGreaterThan(0);
+      act(() => reports[0]());
+      expect(scroller(container).getAttribute('tabindex')).toBe('0');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
