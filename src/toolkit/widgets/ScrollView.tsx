@@ -117,11 +117,17 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
         node.dataset.tkScrollStop = '';
       }
     };
-    const mo = typeof MutationObserver === 'function' ? new MutationObserver(update) : null;
+    // Sizes are read where the frame's layout is due anyway: on the size observer's reports (the
+    // first comes once the frame is laid out) and, after a change of content, in the next frame.
+    // Read at once, they would force the layout of a page still being committed.
+    let frame = 0;
+    const inNextFrame = () => {
+      if (typeof requestAnimationFrame !== 'function') update();
+      else if (!frame) frame = requestAnimationFrame(() => ((frame = 0), update()));
+    };
+    const mo = typeof MutationObserver === 'function' ? new MutationObserver(inNextFrame) : null;
     mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    // The observer's first report comes once the frame is laid out, before it is painted; reading the
-    // sizes here instead would force the layout of the whole page that is still being committed.
     if (ro) {
       ro.observe(node);
       if (node.firstElementChild) ro.observe(node.firstElementChild);
@@ -129,6 +135,7 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
     return () => {
       mo?.disconnect();
       ro?.disconnect();
+      if (frame) cancelAnimationFrame(frame);
     };
   }, []);
 

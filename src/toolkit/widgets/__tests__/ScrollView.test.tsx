@@ -73,8 +73,8 @@ describe('ScrollView and the keyboard', () => {
     await waitFor(() => expect(scroller(container).getAttribute('tabindex')).toBe('0'));
   });
 
-  it('where sizes are reported, reads none while it mounts and decides on the first report', () => {
-    // Reading a size in the mount would force the layout of the page being committed.
+  it('where sizes are reported, reads none while it mounts or its content changes: on the reports and in the next frame', async () => {
+    // Reading a size in a commit would force the layout of the page being committed.
     const reports: (() => void)[] = [];
     class StubResizeObserver {
       constructor(private readonly cb: () => void) {}
@@ -83,16 +83,24 @@ describe('ScrollView and the keyboard', () => {
       }
       disconnect() {}
     }
+    const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('ResizeObserver', StubResizeObserver);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     const read = vi.fn(() => 500);
     Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: read });
     try {
-      const { container } = render(<Strip withButton={false} />);
+      const { container, rerender } = render(<Strip withButton={false} />);
       expect(read).not.toHaveBeenCalled();
       expect(scroller(container).hasAttribute('tabindex')).toBe(false);
-      expect(reports.length).toBeGreaterThan(0);
       act(() => reports[0]());
       expect(scroller(container).getAttribute('tabindex')).toBe('0');
+
+      const reads = read.mock.calls.length;
+      await act(async () => rerender(<Strip withButton />));
+      expect(read.mock.calls.length).toBe(reads);
+      expect(frames).toHaveLength(1);
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      expect(scroller(container).hasAttribute('tabindex')).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }
