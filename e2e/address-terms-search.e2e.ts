@@ -101,6 +101,8 @@ async function settled(page: Page) {
 async function waitForMap(page: Page) {
   await mapPage(page).locator('.leaflet-container').waitFor({ state: 'visible', timeout: 10_000 });
   await expect.poll(() => pins(page).count(), { timeout: 10_000 }).toBe(1);
+  // The controls come a frame after the map itself, the tiles (where they can be had) a frame later.
+  await mapPage(page).locator('.leaflet-control-zoom-in').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 describe('delivery address map', () => {
@@ -112,6 +114,7 @@ describe('delivery address map', () => {
       await waitForMap(page);
       const map = mapPage(page).locator('.tk-map');
       // The start camera: the pin in the middle, zoom 11, tiles from the fixture, the credit on the map.
+      await expect.poll(() => mapPage(page).locator('.leaflet-tile-container img').count()).toBeGreaterThan(0);
       expect(await shownZoom(page)).toBeCloseTo(11, 5);
       const start = await settled(page);
       expect(Math.abs(start.dx)).toBeLessThan(2);

@@ -3,6 +3,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
 import { AppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
 import { AppShell } from './toolkit/AppShell';
@@ -41,4 +42,26 @@ export async function openFromLauncher(page: ReactElement, { strict = false } = 
   await user.click(document.querySelector('[data-page="LayoutHome"] button')!);
   await tick();
   return user;
+}
+
+/**
+ * Holds animation frames back: what waits for a painted frame (a shell that builds its page after
+ * its first frame, say) waits until `paint()` lets one frame pass. `release()` ends the hold.
+ */
+export function holdFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => (waiting.set(++last, cb), last));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => void waiting.delete(id));
+  return {
+    /** One frame: its callbacks run, then the tasks they queued and the renders those start. */
+    paint: () =>
+      act(async () => {
+        const due = [...waiting.values()];
+        waiting.clear();
+        due.forEach((cb) => cb(performance.now()));
+        await new Promise((r) => setTimeout(r, 0));
+      }),
+    release: () => vi.unstubAllGlobals(),
+  };
 }

@@ -7,6 +7,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { PagedView, usePagedViewController } from '../toolkit/widgets/PagedView';
 import { CustomBottomNavigation, CustomBottomNavigationBarItem } from '../utils/custom/CustomBottomNavigation';
 import { MySize } from '../utils/SizeConfig';
@@ -41,6 +42,10 @@ export function ShoppingFullApp1() {
   const pageController = usePagedViewController(0);
   const navigationBarTheme = AppTheme.getNavigationThemeFromMode(themeMode);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
+  // The shell's first frame holds the bar and the empty pager; the tab in view is built once that
+  // frame is painted, in a transition, so that no single frame lays out the whole shop.
+  const [built, setBuilt] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBuilt(true)));
 
   // The same pager element from render to render: a bar tap re-renders the bar, not the tab in view
   // (the tabs follow theme and language changes through their own listeners).
@@ -51,8 +56,8 @@ export function ShoppingFullApp1() {
       <ShoppingCartScreen />,
       <ShoppingProfileScreen rootContext={navigator} />,
     ];
-    return <PagedView className="l1-shell-pager" pageCount={pages.length} controller={pageController} window={0} onPageChanged={setSelectedPage} renderPage={(i) => pages[i]} />;
-  }, [navigator, pageController]);
+    return <PagedView className="l1-shell-pager" pageCount={pages.length} controller={pageController} window={0} onPageChanged={setSelectedPage} renderPage={(i) => (built ? pages[i] : null)} />;
+  }, [navigator, pageController, built]);
 
   const titles = [Translator.translate('text_home'), Translator.translate('text_search'), Translator.translate('text_cart'), Translator.translate('text_profile')];
   const items = TAB_ICONS.map(

@@ -11,6 +11,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
@@ -79,6 +80,10 @@ export function ShoppingFullApp2() {
   const [selectedPage, setSelectedPage] = useState(0);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
+  // The shell's first frame holds the frame and its app bar; the page is built once that frame is
+  // painted, in a transition, so that no single frame lays out the whole shop.
+  const [pageReady, setPageReady] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setPageReady(true)));
 
   // The drawer starts closing in the tap's own commit; the new page is built after it, in a
   // transition that React can split, so the tap's task stays short.
@@ -132,7 +137,7 @@ export function ShoppingFullApp2() {
       >
         {/* Keyed by the page: another page starts afresh, the same one keeps its state. */}
         <div className="l2-shell-body" key={selectedPage}>
-          {getPage(selectedPage)}
+          {pageReady && getPage(selectedPage)}
         </div>
       </PageFrame>
     </AppShell>

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { startTransition, useMemo, useState, type CSSProperties } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -11,6 +11,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
@@ -58,6 +59,10 @@ export function ShoppingHomeScreen() {
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
   const [favourites, setFavourites] = useState<readonly boolean[]>(() => Array<boolean>(CARD_COUNT).fill(false));
   const text = themeData.textTheme;
+  // The second list, which starts at the foot of the first screen, is built once the page's first
+  // frame is painted, so that frame lays out only the search field and the first list.
+  const [below, setBelow] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBelow(true)));
 
   // Every build of the page (a notification or a toggle) draws new tags for all eight cards; a card
   // hands the product page the tag it was drawn with in that same build.
@@ -107,18 +112,22 @@ export function ShoppingHomeScreen() {
           <div className="l2-home-cards" data-list="0">
             {PRODUCTS.map((p, i) => card(p, i))}
           </div>
-          <div
-            className="l2-home-heading"
-            style={{
-              marginTop: MySize.size24,
-              ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 700, color: themeData.colorScheme.onBackground, muted: true })),
-            }}
-          >
-            {Translator.translate('text_trends').toUpperCase()}
-          </div>
-          <div className="l2-home-cards" data-list="1">
-            {PRODUCTS.map((p, i) => card(p, PRODUCTS.length + i))}
-          </div>
+          {below && (
+            <div
+              className="l2-home-heading"
+              style={{
+                marginTop: MySize.size24,
+                ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 700, color: themeData.colorScheme.onBackground, muted: true })),
+              }}
+            >
+              {Translator.translate('text_trends').toUpperCase()}
+            </div>
+          )}
+          {below && (
+            <div className="l2-home-cards" data-list="1">
+              {PRODUCTS.map((p, i) => card(p, PRODUCTS.length + i))}
+            </div>
+          )}
         </ScrollView>
       </PageFrame>
     </AppShell>

@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { startTransition, useId, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -13,6 +13,7 @@ import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -77,6 +78,11 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const onBackground = scheme.onBackground;
+  // The page comes in with the picture (which the transition flies in) and the name; what lies below
+  // them is built once that first frame is painted, so the push does not lay out the whole page in
+  // the commit that starts the transition.
+  const [below, setBelow] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBelow(true)));
 
   // New words at every build of the page, that is at every notification of the theme notifier.
   const description = useMemo(() => {
@@ -140,81 +146,87 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
             <AssetImage path={image} width={0.3 * MySize.safeHeight} fit="cover" radius={MySize.size8} className="l2-product-picture" />
           </Hero>
           <div style={{ marginTop: MySize.size24, ...textCss(AppTheme.getTextStyle(text.headline6, { fontWeight: 700, letterSpacing: 0 })) }}>{PRODUCT_NAME}</div>
-          <div
-            data-testid="description"
-            className="l2-product-description"
-            style={{ marginTop: MySize.size16, ...textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 500, letterSpacing: 0 })) }}
-          >
-            {description}
-          </div>
-          <div className="l2-product-rating" style={{ marginTop: MySize.size16 }}>
-            {Generator.buildRatingStar(4.5, { size: MySize.size24, spacing: 1 })}
-            <span style={{ marginLeft: MySize.size8, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700, color: onBackground, letterSpacing: 0 })) }}>4.5</span>
-            <span style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, color: withAlpha(onBackground, 200), letterSpacing: 0 }))}>/5.0</span>
-          </div>
-          <div className="l2-product-tiles" style={{ marginTop: MySize.size48, gap: MySize.size32 }}>
-            {tile(ICON_TILE_1, false, MySize.size24)}
-            {tile(ICON_TILE_2, false)}
-            {tile(ICON_TILE_3, true)}
-          </div>
-          <div className="l2-product-buttons" style={{ marginTop: MySize.size32, marginBottom: MySize.size16 }}>
-            {wideButton(ICON_SIZE, Translator.translate('text_change'), () => selectSizeSheet(navigator, selectedSize), 0)}
-            {wideButton(ICON_REVIEW, Translator.translate('text_review'), () => void navigator.push(<ShoppingProductReviewScreen />), MySize.size16)}
-          </div>
+          {below && (
+            <>
+              <div
+                data-testid="description"
+                className="l2-product-description"
+                style={{ marginTop: MySize.size16, ...textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 500, letterSpacing: 0 })) }}
+              >
+                {description}
+              </div>
+              <div className="l2-product-rating" style={{ marginTop: MySize.size16 }}>
+                {Generator.buildRatingStar(4.5, { size: MySize.size24, spacing: 1 })}
+                <span style={{ marginLeft: MySize.size8, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700, color: onBackground, letterSpacing: 0 })) }}>4.5</span>
+                <span style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, color: withAlpha(onBackground, 200), letterSpacing: 0 }))}>/5.0</span>
+              </div>
+              <div className="l2-product-tiles" style={{ marginTop: MySize.size48, gap: MySize.size32 }}>
+                {tile(ICON_TILE_1, false, MySize.size24)}
+                {tile(ICON_TILE_2, false)}
+                {tile(ICON_TILE_3, true)}
+              </div>
+              <div className="l2-product-buttons" style={{ marginTop: MySize.size32, marginBottom: MySize.size16 }}>
+                {wideButton(ICON_SIZE, Translator.translate('text_change'), () => selectSizeSheet(navigator, selectedSize), 0)}
+                {wideButton(ICON_REVIEW, Translator.translate('text_review'), () => void navigator.push(<ShoppingProductReviewScreen />), MySize.size16)}
+              </div>
+            </>
+          )}
         </ScrollView>
 
-        <div
-          className="l2-product-bar"
-          style={{
-            background: css(themeData.backgroundColor),
-            borderTopLeftRadius: MySize.size24,
-            borderTopRightRadius: MySize.size24,
-            boxShadow: `0 -3px 3px ${css(withAlpha(themeData.cardTheme.shadowColor, 8))}`,
-            padding: `${MySize.size32}px ${MySize.size24}px`,
-          }}
-        >
-          <TapTarget
-            className="l2-product-price"
-            radius={MySize.size8}
-            splashColor={themeData.splashColor}
-            highlightColor={scheme.primary}
-            onTap={() => void navigator.push(<ShoppingCheckoutScreen />)}
+        {below && (
+          <div
+            className="l2-product-bar"
             style={{
-              background: css(scheme.primary),
-              boxShadow: `0 3px 4px ${css(withAlpha(scheme.primary, 40))}`,
-              padding: `${MySize.size12}px ${MySize.size16}px ${MySize.size12}px 0`,
+              background: css(themeData.backgroundColor),
+              borderTopLeftRadius: MySize.size24,
+              borderTopRightRadius: MySize.size24,
+              boxShadow: `0 -3px 3px ${css(withAlpha(themeData.cardTheme.shadowColor, 8))}`,
+              padding: `${MySize.size32}px ${MySize.size24}px`,
             }}
           >
-            <span
-              className="l2-product-price-text"
-              style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 700, letterSpacing: 0.4, color: scheme.onPrimary }))}
-            >
-              {PRICE}
-            </span>
-            <span
-              className="l2-product-buy"
+            <TapTarget
+              className="l2-product-price"
+              radius={MySize.size8}
+              splashColor={themeData.splashColor}
+              highlightColor={scheme.primary}
+              onTap={() => void navigator.push(<ShoppingCheckoutScreen />)}
               style={{
-                background: css(scheme.primaryVariant),
-                borderRadius: MySize.size8,
-                padding: `${MySize.size8}px ${MySize.size16}px`,
-                ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600, color: scheme.onPrimary })),
+                background: css(scheme.primary),
+                boxShadow: `0 3px 4px ${css(withAlpha(scheme.primary, 40))}`,
+                padding: `${MySize.size12}px ${MySize.size16}px ${MySize.size12}px 0`,
               }}
             >
-              {Translator.translate('text_Buy_Now')}
+              <span
+                className="l2-product-price-text"
+                style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 700, letterSpacing: 0.4, color: scheme.onPrimary }))}
+              >
+                {PRICE}
+              </span>
+              <span
+                className="l2-product-buy"
+                style={{
+                  background: css(scheme.primaryVariant),
+                  borderRadius: MySize.size8,
+                  padding: `${MySize.size8}px ${MySize.size16}px`,
+                  ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600, color: scheme.onPrimary })),
+                }}
+              >
+                {Translator.translate('text_Buy_Now')}
+              </span>
+            </TapTarget>
+            <span
+              className="l2-product-cart"
+              style={{
+                marginLeft: MySize.size24,
+                background: css(customAppTheme.layer3Color),
+                borderRadius: MySize.size8,
+                padding: `${MySize.size16}px ${MySize.size32}px`,
+              }}
+            >
+              <Icon icon={ICON_CART} size={MySize.size26} color={scheme.primary} />
             </span>
-          </TapTarget>
-          <span
-            className="l2-product-cart"
-            style={{
-              marginLeft: MySize.size24,
-              background: css(customAppTheme.layer3Color),
-              borderRadius: MySize.size8,
-              padding: `${MySize.size16}px ${MySize.size32}px`,
-            }}
-          >
-            <Icon icon={ICON_CART} size={MySize.size26} color={scheme.primary} />
-          </span>
-        </div>
+          </div>
+        )}
       </PageFrame>
     </AppShell>
   );

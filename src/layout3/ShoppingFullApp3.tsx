@@ -8,6 +8,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator, useRoute, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MenuScreen } from '../utils/custom/drawer/menu_page';
 import { MenuController, MenuControllerProvider, ZoomScaffold } from '../utils/custom/drawer/zoom_scaffold';
@@ -75,6 +76,11 @@ export function ShoppingFullApp3() {
   const [selectedPage, setSelectedPage] = useState(0);
   const { themeMode } = useListen(AppThemeNotifier.shared);
   const themeData = AppTheme.getThemeFromThemeMode(themeMode);
+  // The shell's first frame holds the front layer with its app bar and the menu behind it; the page
+  // is built once that frame is painted, in a transition, so that no single frame lays out the whole
+  // shop.
+  const [built, setBuilt] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBuilt(true)));
 
   // The menu starts closing at once; the new page is built in a transition React can split.
   const choose = (position: number) => {
@@ -91,7 +97,7 @@ export function ShoppingFullApp3() {
       <div data-page="layout3/ShoppingFullApp3" style={{ position: 'relative', width: '100%', height: '100%' }}>
         <ZoomScaffold
           menuScreen={<MenuScreen menu={menu} />}
-          contentScreen={<_PageSlot key={selectedPage}>{getContent(selectedPage, navigator)}</_PageSlot>}
+          contentScreen={<_PageSlot key={selectedPage}>{built ? getContent(selectedPage, navigator) : null}</_PageSlot>}
           title={getTitle(selectedPage)}
         />
       </div>
@@ -138,7 +144,7 @@ export function getTitle(index: number): string {
 }
 
 /** Holds the page in front; keyed by the page index, so another page starts afresh. */
-const _PageSlot = function PageSlot({ children }: { children: ReactElement }) {
+const _PageSlot = function PageSlot({ children }: { children: ReactElement | null }) {
   return <div className="l3-shell-page">{children}</div>;
 };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -11,6 +11,7 @@ import { type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
@@ -57,6 +58,10 @@ export function ShoppingHomeScreen({ rootContext }: { rootContext: NavigatorHand
   const [liquorSelected, setLiquorSelected] = useState(false);
   const [foodSelected, setFoodSelected] = useState(true);
   const text = themeData.textTheme;
+  // The "recommended" group, which starts at the foot of the first screen, is built once the page's
+  // first frame is painted, so that frame lays out only the chips and the first group.
+  const [below, setBelow] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBelow(true)));
 
   const chips = [
     { key: 'grocery', icon: 0xf0111, text: Translator.translate('text_grocery'), selected: grocerySelected, flip: () => setGrocerySelected((v) => !v) },
@@ -81,10 +86,12 @@ export function ShoppingHomeScreen({ rootContext }: { rootContext: NavigatorHand
             ))}
           </div>
           {PRODUCTS.slice(0, FIRST_GROUP).map(card)}
-          <div style={{ marginTop: MySize.size24, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 })) }}>
-            {Translator.translate('text_recommended')}
-          </div>
-          {PRODUCTS.slice(FIRST_GROUP).map(card)}
+          {below && (
+            <div style={{ marginTop: MySize.size24, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 })) }}>
+              {Translator.translate('text_recommended')}
+            </div>
+          )}
+          {below && PRODUCTS.slice(FIRST_GROUP).map(card)}
         </ScrollView>
       </PageFrame>
     </AppShell>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -52,7 +52,8 @@ export function ProductsSearchScreen() {
     setIsInProgress(true);
     searchTimer.current = setInterval(() => {
       cancelTimer();
-      setIsInProgress(false);
+      // The results are built in a transition, which React can split, not in one long task.
+      startTransition(() => setIsInProgress(false));
     }, SEARCH_DURATION_MS);
   }, []);
 

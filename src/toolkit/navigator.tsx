@@ -504,8 +504,9 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     const el = surface.current;
     const back = lastFocus.current as HTMLElement | null;
     // Back to what had the focus, in this commit: a frame later the route under may already be
-    // covered again, or the focus lost to the page.
-    if (back && typeof back.focus === 'function' && back.isConnected) back.focus({ preventScroll: true });
+    // covered again, or the focus lost to the page. What is still covered (under a route that
+    // replaced this one) cannot take it: asking would only compute the new page's style here.
+    if (back && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
     const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {

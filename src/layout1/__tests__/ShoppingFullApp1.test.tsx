@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
@@ -8,6 +8,7 @@ import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator } from '../../toolkit/navigator';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { loadEnglishTable, resetTable } from '../../test-utils';
+import { holdFrames } from '../../test-launcher';
 
 const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
@@ -28,8 +29,18 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 20));
 });
 
-/** Launcher stand-in -> sign-in -> the shop, as the app does it. */
+/** Launcher stand-in -> sign-in -> the shop, as the app does it, once the tab in view is built. */
 async function signIn() {
+  const user = await openSignIn();
+  await user.click(screen.getByRole('button', { name: /^LOGIN/ }));
+  await tick();
+  // The tab in view comes a frame after the shell.
+  await waitFor(() => expect(shell().querySelector('.tk-paged-page [data-page]')).not.toBeNull());
+  return user;
+}
+
+/** Launcher stand-in -> the sign-in page, an address typed. */
+async function openSignIn() {
   function Launcher() {
     const navigator = useNavigator();
     return (
@@ -51,8 +62,6 @@ async function signIn() {
   await user.click(screen.getByRole('button', { name: 'open' }));
   await tick();
   await user.type(screen.getByPlaceholderText('Email Address'), 'me@example.com');
-  await user.click(screen.getByRole('button', { name: /^LOGIN/ }));
-  await tick();
   return user;
 }
 
@@ -64,6 +73,26 @@ const selectedTab = () => within(shell()).getAllByRole('tab').find((t) => t.getA
 const builtTabs = () => [...shell().querySelectorAll('.tk-paged-page')].filter((p) => p.querySelector('[data-page]')).map((p) => p.querySelector('[data-page]')!.getAttribute('data-page'));
 
 describe('layout-1 shell', () => {
+  it('comes in frames: the bar first, then the home tab down to its deals, then what lies below them', async () => {
+    const user = await openSignIn();
+    const held = holdFrames();
+    try {
+      await user.click(screen.getByRole('button', { name: /^LOGIN/ }));
+      await tick();
+      const home = () => shell().querySelector<HTMLElement>('[data-page="layout1/ShoppingHomeScreen"]');
+      expect(within(shell()).getAllByRole('tab')).toHaveLength(4);
+      expect(home()).toBeNull();
+      await held.paint();
+      expect(home()!.querySelectorAll('[data-deal]')).toHaveLength(5);
+      expect(home()!.querySelector('[data-product]')).toBeNull();
+      await held.paint();
+      expect([...home()!.querySelectorAll<HTMLElement>('[data-product]')].map((c) => c.dataset.product)).toEqual(['Sweet Gems', 'Lipsticks', 'Candies']);
+      expect(home()!.querySelectorAll('[data-seller]')).toHaveLength(4);
+    } finally {
+      held.release();
+    }
+  });
+
   it('opens on home; a bar tap builds only the target tab and selects its item', async () => {
     const user = await signIn();
     expect(selectedTab()).toBe('Home');

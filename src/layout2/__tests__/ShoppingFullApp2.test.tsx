@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { Translator } from '../../app_localizations';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { describe, expect, it } from 'vitest';
@@ -24,6 +24,8 @@ async function signIn() {
   await user.click(screen.getByRole('button', { name: 'Hide password' }));
   await user.click(screen.getByRole('button', { name: /^SIGN IN/ }));
   await tick();
+  // The page comes a frame after the shell.
+  await waitFor(() => expect(shell().querySelector('.l2-shell-body [data-page]')).not.toBeNull());
   const openDrawer = async (name = 'Open navigation menu') => {
     await user.click(within(shell()).getByRole('button', { name }));
     await tick();

@@ -1,8 +1,8 @@
-import { within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingFullApp2 } from '../ShoppingFullApp2';
-import { back, openFromLauncher, pages, setTheme, shown } from './openPage';
+import { back, holdFrames, openFromLauncher, pages, setTheme, shown } from './openPage';
 
 setUpScreenTests();
 
@@ -18,7 +18,12 @@ const tagOf = (index: number) => card(index).querySelector('[data-hero-tag]')!.g
 const stars = (el: Element) => [...el.querySelectorAll('[data-star]')].map((s) => s.querySelector('[data-icon]')?.getAttribute('data-icon') ?? '-');
 const starColours = (el: Element) => new Set([...el.querySelectorAll('[data-star] [data-icon]')].map((s) => (s as HTMLElement).style.color));
 
-const openHome = () => openFromLauncher(<ShoppingFullApp2 />);
+/** The shop on its home page, once the page is built down to its second list. */
+async function openHome() {
+  const user = await openFromLauncher(<ShoppingFullApp2 />);
+  await waitFor(() => expect(document.querySelector(`[data-page="${HOME}"] [data-card="7"]`)).not.toBeNull());
+  return user;
+}
 
 const FULL = 'F04CE';
 const HALF = 'F04D0';
@@ -27,6 +32,28 @@ const PLUS = 'F0415';
 const CHECK = 'F012C';
 
 describe('layout-2 home page', () => {
+  it('comes in frames: the shell first, then the search field and the first list, then the heading and the second list', async () => {
+    const frames = holdFrames();
+    try {
+      await openFromLauncher(<ShoppingFullApp2 />);
+      const shell = shown('layout2/ShoppingFullApp2')!;
+      expect(shell.querySelector('.tk-appbar-title')!.textContent).toBe('Home');
+      expect(shell.querySelector('.l2-shell-body')!.childElementCount).toBe(0);
+      await frames.paint();
+      expect(within(home()).getByPlaceholderText('Search product name')).toBeTruthy();
+      expect([...home().querySelectorAll('[data-list]')].map((l) => [l.getAttribute('data-list'), l.querySelectorAll('[data-card]').length])).toEqual([['0', 4]]);
+      expect(home().querySelector('.l2-home-heading')).toBeNull();
+      await frames.paint();
+      expect([...home().querySelectorAll('[data-list]')].map((l) => [l.getAttribute('data-list'), l.querySelectorAll('[data-card]').length])).toEqual([
+        ['0', 4],
+        ['1', 4],
+      ]);
+      expect(home().querySelector('.l2-home-heading')!.textContent).toBe('TRENDS');
+    } finally {
+      frames.release();
+    }
+  });
+
   it('shows the four products in each list under the upper-cased heading, with their stars and fixed price', async () => {
     const user = await openHome();
     const lists = [...home().querySelectorAll('[data-list]')];

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingProductScreen } from '../ShoppingProductScreen';
-import { back, openFromLauncher, pages, setTheme, shown, tick } from './openPage';
+import { back, holdFrames, openFromLauncher, pages, setTheme, shown, tick } from './openPage';
 
 setUpScreenTests();
 
@@ -23,6 +23,8 @@ const circle = (size: number) => sheet()!.querySelector<HTMLElement>(`[data-size
 
 async function openProduct() {
   const user = await openFromLauncher(<ShoppingProductScreen heroTag={TAG} image="./assets/product/product-7.jpg" />);
+  // What lies below the picture and the name comes a frame later.
+  await waitFor(() => expect(product().querySelector('.l2-product-bar')).not.toBeNull());
   const openSheet = async () => {
     // The first of the two wide buttons: "Change" in English.
     await user.click(product().querySelector('.l2-product-button')!);
@@ -39,6 +41,23 @@ async function openProduct() {
 }
 
 describe('layout-2 product page', () => {
+  it('comes in with the picture under its tag and the name; the rest follows once that frame is painted', async () => {
+    const frames = holdFrames();
+    try {
+      await openFromLauncher(<ShoppingProductScreen heroTag={TAG} image="./assets/product/product-7.jpg" />);
+      expect(product().querySelector('[data-hero-tag] img')!.getAttribute('src')).toContain('product-7.jpg');
+      expect(within(product()).getAllByText('Aero Mist')).toHaveLength(2);
+      expect(within(product()).queryByTestId('description')).toBeNull();
+      expect(product().querySelector('.l2-product-buttons, .l2-product-bar')).toBeNull();
+      await frames.paint();
+      expect(within(product()).getByTestId('description')).toBeTruthy();
+      expect(product().querySelectorAll('.l2-product-button')).toHaveLength(2);
+      expect(within(product()).getByRole('button', { name: /^\$39\.99/ })).toBeTruthy();
+    } finally {
+      frames.release();
+    }
+  });
+
   it('shows the fixed product with the handed-over picture under its tag; the tiles and the cart box do nothing', async () => {
     const { user } = await openProduct();
     const hero = product().querySelector('[data-hero-tag]')!;

@@ -3,9 +3,9 @@
 import { act, fireEvent } from '@testing-library/react';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 
-import { openFromLauncher, tick } from '../../test-launcher';
+import { holdFrames, openFromLauncher, tick } from '../../test-launcher';
 
-export { openFromLauncher, tick };
+export { holdFrames, openFromLauncher, tick };
 
 /** The page root of this directory and class that is not covered (the one in view). */
 export const shown = (name: string) =>

@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Translator } from '../../app_localizations';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
@@ -30,6 +30,8 @@ const chip = (name: string) => within(front()).getByRole('button', { name });
 
 async function openShell() {
   const user = await openFromLauncher(<ShoppingFullApp3 />);
+  // The page comes a frame after the shell.
+  await waitFor(() => expect(front().querySelector('[data-page]')).not.toBeNull());
   return user;
 }
 

@@ -1,11 +1,11 @@
 // The home and profile pages inside the layout-3 shell.
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingFullApp3 } from '../ShoppingFullApp3';
-import { openFromLauncher, pressBack, routePages, tick, topPage } from './launcher';
+import { holdFrames, openFromLauncher, pressBack, routePages, tick, topPage } from './launcher';
 
 setUpScreenTests();
 
@@ -24,8 +24,14 @@ const chips = () => ['Grocery', 'Cloth', 'Liquor', 'Food'].map((name) => within(
 const card = (name: string) => home().querySelector<HTMLElement>(`[data-product="${name}"]`)!;
 const stars = (el: HTMLElement) => [...el.querySelectorAll('.rating-stars [data-icon]')].map((i) => i.getAttribute('data-icon'));
 
-async function openProfile() {
+/** The shop on its home page, once the page is built down to its last card. */
+async function openShop() {
   await openFromLauncher(<ShoppingFullApp3 />);
+  await waitFor(() => expect(shell().querySelector('[data-product="Candies"]')).not.toBeNull());
+}
+
+async function openProfile() {
+  await openShop();
   fireEvent.click(within(shell()).getByRole('button', { name: 'Open navigation menu' }));
   act(() => frames.advance(300));
   fireEvent.click(within(shell().querySelector<HTMLElement>('[data-menu-layer]')!).getByRole('button', { name: /^Elena/ }));
@@ -35,8 +41,28 @@ async function openProfile() {
 }
 
 describe('layout-3 home page', () => {
+  it('comes in frames: the front layer with its app bar and the menu first, then the chips and first group, then the recommended group', async () => {
+    const frames = holdFrames();
+    const products = () => [...home().querySelectorAll('[data-product]')].map((c) => c.getAttribute('data-product'));
+    try {
+      await openFromLauncher(<ShoppingFullApp3 />);
+      expect(shell().querySelector('[data-zoom-content] .tk-appbar-title')!.textContent).toBe('Home');
+      expect(shell().querySelector('[data-menu-layer] [aria-current="page"]')).not.toBeNull();
+      expect(home()).toBeNull();
+      await frames.paint();
+      expect(chips()).toEqual(['false', 'true', 'false', 'true']);
+      expect(products()).toEqual(['Cosmic bang', 'Colorful sandal', 'Yellow cake', 'Toffees']);
+      expect(within(home()).queryByText('Recommended')).toBeNull();
+      await frames.paint();
+      expect(products()).toEqual(['Cosmic bang', 'Colorful sandal', 'Yellow cake', 'Toffees', 'Sweet Gems', 'Lipsticks', 'Candies']);
+      expect(within(home()).getByText('Recommended')).toBeTruthy();
+    } finally {
+      frames.release();
+    }
+  });
+
   it('chips switch only their own look; all four on and all off are possible, and the cards stay', async () => {
-    await openFromLauncher(<ShoppingFullApp3 />);
+    await openShop();
     expect(chips()).toEqual(['false', 'true', 'false', 'true']);
     const tap = (name: string) => fireEvent.click(within(home()).getByRole('button', { name }));
     tap('Grocery');
@@ -64,7 +90,7 @@ describe('layout-3 home page', () => {
     ['Toffees', '5.0', '790 Sales', '$ 49', ['F04CE', 'F04CE', 'F04CE', 'F04CE', 'F04CE']],
     ['Yellow cake', '4.0', '24 Sales', '$ 157', ['F04CE', 'F04CE', 'F04CE', 'F04CE', 'F04D2']],
   ])('card %s shows its rating %s, sales and price', async (name, rating, sales, price, glyphs) => {
-    await openFromLauncher(<ShoppingFullApp3 />);
+    await openShop();
     const el = card(name);
     expect(within(el).getByText(rating)).toBeTruthy();
     expect(within(el).getByText(sales)).toBeTruthy();
@@ -73,7 +99,7 @@ describe('layout-3 home page', () => {
   });
 
   it('a card (its heart too) opens the product place over the whole shell with the picture tag of its latest render; back shows home as it was', async () => {
-    await openFromLauncher(<ShoppingFullApp3 />);
+    await openShop();
     fireEvent.click(within(home()).getByRole('button', { name: 'Grocery' }));
     const heart = card('Cosmic bang').querySelector<HTMLElement>('[data-icon="F02D1"]')!;
     fireEvent.click(heart);
@@ -89,7 +115,7 @@ describe('layout-3 home page', () => {
   });
 
   it('each render draws a new picture tag', async () => {
-    await openFromLauncher(<ShoppingFullApp3 />);
+    await openShop();
     const tag = () => card('Candies').querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag');
     const before = tag();
     expect(before).toMatch(/^.{10}$/);

@@ -3,9 +3,9 @@
 import { act, fireEvent } from '@testing-library/react';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 
-import { openFromLauncher, tick } from '../../test-launcher';
+import { holdFrames, openFromLauncher, tick } from '../../test-launcher';
 
-export { openFromLauncher, tick };
+export { holdFrames, openFromLauncher, tick };
 
 /** Pages of the launcher's navigator and above, bottom to top, covered ones included (they stay mounted). */
 export const routePages = () =>

@@ -299,3 +299,25 @@ describe('focus on opening', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'query' }));
   });
 });
+
+describe('focus on leaving', () => {
+  it('a popped page gives the focus back to what had it; a replaced one leaves it off the page that stays covered', async () => {
+    setup();
+    const opener = screen.getByText('home:0');
+    opener.focus();
+    await act(async () => void nav.push(<button type="button">first</button>));
+    await act(frame);
+    screen.getByText('first').focus();
+    await act(async () => void nav.pop());
+    await act(frame);
+    expect(document.activeElement).toBe(opener);
+
+    await act(async () => void nav.push(<button type="button">second</button>));
+    await act(frame);
+    screen.getByText('second').focus();
+    await act(async () => void nav.pushReplacement(<button type="button">third</button>));
+    await act(frame);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(document.activeElement).not.toBe(opener);
+  });
+});

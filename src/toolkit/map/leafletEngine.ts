@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
+import { addPostFrameCallback } from '../timers';
 import type { MapEngine, MapInstance, MapMarker } from './engine';
 
 const pin = L.divIcon({
@@ -19,14 +20,15 @@ export const leafletEngine: MapEngine = {
     const map = L.map(element, {
       center: [options.camera.target.latitude, options.camera.target.longitude],
       zoom: options.camera.zoom,
-      zoomControl: true,
-      attributionControl: true,
+      // The zoom buttons and the credit are added a frame later (below).
+      zoomControl: false,
+      attributionControl: false,
       zoomSnap: 0,
       fadeAnimation: true,
     });
-    map.attributionControl.setPrefix(false);
     // The credit stays on the map whether or not tiles can be had at the moment.
-    map.attributionControl.addAttribution(options.attribution);
+    const credit = L.control.attribution({ prefix: false }).addAttribution(options.attribution);
+    const zoomButtons = L.control.zoom();
     const tiles = L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom, crossOrigin: false });
 
     // Offline the map goes on without tiles, on its plain background, and asks for none (every
@@ -35,7 +37,14 @@ export const leafletEngine: MapEngine = {
       if (isOffline()) tiles.remove();
       else if (!map.hasLayer(tiles)) tiles.addTo(map);
     };
-    syncTiles();
+    // The map is made in three steps, each once the frame before has been painted: the map itself,
+    // then its controls, then the tile layer. In one task they would be one long task, and the tile
+    // layer would lay out the page still coming in (it reads a size to start its fade).
+    let nextStep = addPostFrameCallback(() => {
+      zoomButtons.addTo(map);
+      credit.addTo(map);
+      nextStep = addPostFrameCallback(syncTiles);
+    });
     window.addEventListener('online', syncTiles);
     window.addEventListener('offline', syncTiles);
 
@@ -68,6 +77,7 @@ export const leafletEngine: MapEngine = {
       destroy() {
         if (destroyed) return;
         destroyed = true;
+        nextStep();
         resize?.disconnect();
         window.removeEventListener('online', syncTiles);
         window.removeEventListener('offline', syncTiles);

@@ -117,26 +117,21 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
         node.dataset.tkScrollStop = '';
       }
     };
-    // Reading the sizes forces a layout wherever the document has changed since the last one. The
-    // resize observer reports each box once it is first laid out, and after every change of size,
-    // when the layout is already done; a change of the content (a control added, a ripple) is looked
-    // at in the next frame, together with everything else that changed before it.
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    ro?.observe(node);
-    if (node.firstElementChild) ro?.observe(node.firstElementChild);
-    if (!ro) update();
-    const nextFrame = typeof requestAnimationFrame === 'function';
+    // Sizes are read where the frame's layout is due anyway: on the size observer's reports (the
+    // first comes once the frame is laid out) and, after a change of content, in the next frame.
+    // Read at once, they would force the layout of a page still being committed.
     let frame = 0;
-    const soon = () => {
-      if (!nextFrame) return update();
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        update();
-      });
+    const inNextFrame = () => {
+      if (typeof requestAnimationFrame !== 'function') update();
+      else if (!frame) frame = requestAnimationFrame(() => ((frame = 0), update()));
     };
-    const mo = typeof MutationObserver === 'function' ? new MutationObserver(soon) : null;
+    const mo = typeof MutationObserver === 'function' ? new MutationObserver(inNextFrame) : null;
     mo?.observe(node, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'href', 'disabled'] });
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    if (ro) {
+      ro.observe(node);
+      if (node.firstElementChild) ro.observe(node.firstElementChild);
+    } else update();
     return () => {
       mo?.disconnect();
       ro?.disconnect();

@@ -73,31 +73,34 @@ describe('ScrollView and the keyboard', () => {
     await waitFor(() => expect(scroller(container).getAttribute('tabindex')).toBe('0'));
   });
 
-  it('reads no size while it is mounted or its content changes: the first layout and the next frame tell', async () => {
-    // A scroller mounted in a tap's commit must not force the layout there.
-    let report: () => void = () => {};
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: () => void) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    const reads = vi.fn(() => 500);
-    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: reads });
+  it('where sizes are reported, reads none while it mounts or its content changes: on the reports and in the next frame', async () => {
+    // Reading a size in a commit would force the layout of the page being committed.
+    const reports: (() => void)[] = [];
+    class StubResizeObserver {
+      constructor(private readonly cb: () => void) {}
+      observe() {
+        reports.push(() => this.cb());
+      }
+      disconnect() {}
+    }
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('ResizeObserver', StubResizeObserver);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const read = vi.fn(() => 500);
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', { configurable: true, get: read });
     try {
       const { container, rerender } = render(<Strip withButton={false} />);
-      expect(reads).not.toHaveBeenCalled();
-      act(() => report());
+      expect(read).not.toHaveBeenCalled();
+      expect(scroller(container).hasAttribute('tabindex')).toBe(false);
+      act(() => reports[0]());
       expect(scroller(container).getAttribute('tabindex')).toBe('0');
-      reads.mockClear();
-      rerender(<Strip withButton />);
-      await Promise.resolve();
-      expect(reads).not.toHaveBeenCalled();
-      await waitFor(() => expect(scroller(container).hasAttribute('tabindex')).toBe(false));
+
+      const reads = read.mock.calls.length;
+      await act(async () => rerender(<Strip withButton />));
+      expect(read.mock.calls.length).toBe(reads);
+      expect(frames).toHaveLength(1);
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      expect(scroller(container).hasAttribute('tabindex')).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }
