@@ -17,11 +17,13 @@ export async function openLayout1SignIn({ viewport, themeMode, hasTouch }: ShopO
   return app;
 }
 
-/** Signs in on the layout-1 sign-in screen (the button with the forward arrow) and waits for the shell. */
+/** Signs in on the layout-1 sign-in screen (the button with the forward arrow) and waits for the shell with its home tab built. */
 export async function signInToLayout1(app: App): Promise<void> {
   const { page } = app;
   await page.locator('[data-page="layout1/ShoppingLoginScreen"] [role="button"]:has([data-icon="F0142"])').first().click();
   await page.locator('[data-page="layout1/ShoppingFullApp1"]').waitFor({ state: 'visible', timeout: 10_000 });
+  // The shell comes first, its home tab a frame later, what lies below the deals after that.
+  await page.locator('[data-page="layout1/ShoppingFullApp1"] [data-page="layout1/ShoppingHomeScreen"] [data-seller]').first().waitFor({ state: 'attached', timeout: 10_000 });
 }
 
 /** The layout-1 shop on its home tab. */
@@ -40,11 +42,13 @@ export async function openLayout2SignIn({ viewport, themeMode, hasTouch }: ShopO
   return app;
 }
 
-/** Signs in on the layout-2 sign-in screen (the button with the forward chevron) and waits for the shell. */
+/** Signs in on the layout-2 sign-in screen (the button with the forward chevron) and waits for the shell with its home page built. */
 export async function signInToLayout2(app: App): Promise<void> {
   const { page } = app;
   await page.locator('[data-page="layout2/ShoppingLoginScreen"] [role="button"]:has([data-icon="F0142"])').first().click();
   await page.locator('[data-page="layout2/ShoppingFullApp2"]').waitFor({ state: 'visible', timeout: 10_000 });
+  // The shell comes first, its home page a frame later, the page's second list after that.
+  await page.locator('[data-page="layout2/ShoppingFullApp2"] [data-page="layout2/ShoppingHomeScreen"] [data-card="7"]').waitFor({ state: 'attached', timeout: 10_000 });
 }
 
 /** The layout-2 shop on its home page. */
@@ -69,6 +73,8 @@ export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
   const { page } = app;
   await page.locator('[data-page="layout3/ShoppingLoginScreen"]').getByRole('button', { name: /^CONTINUE/ }).click();
   await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-page="layout3/ShoppingHomeScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
+  // The page's recommended group comes a frame after the page.
+  await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-product="Candies"]').waitFor({ state: 'attached', timeout: 10_000 });
   return app;
 }
 

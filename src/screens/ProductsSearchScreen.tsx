@@ -61,6 +61,10 @@ export function ProductsSearchScreen() {
   useEffect(() => cancelTimer, []);
 
   usePostFrameCallback(startTimer);
+  // The recommended strip below the first results is built once the first frame is painted, so that
+  // frame lays out only the search field and the first results.
+  const [below, setBelow] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setBelow(true)));
 
   const _onSubmit = (text: string) => {
     void text;
@@ -116,14 +120,16 @@ export function ProductsSearchScreen() {
                 <_SimpleCard image="./assets/product/product-7.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} />
                 <_SimpleCard image="./assets/product/product-8.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} />
               </div>
-              <div style={{ marginTop: MySize.size24 }}>{heading(Translator.translate('text_recommended'))}</div>
-              <ScrollView direction="horizontal" style={{ marginTop: MySize.size8 }}>
-                <div className="sc-search-strip" style={{ gap: MySize.size16 }}>
-                  <_SimpleCard image="./assets/product/product-3.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} width={recommendedWidth} />
-                  <_SimpleCard image="./assets/product/product-5.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
-                  <_SimpleCard image="./assets/product/product-2.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
-                </div>
-              </ScrollView>
+              {below && <div style={{ marginTop: MySize.size24 }}>{heading(Translator.translate('text_recommended'))}</div>}
+              {below && (
+                <ScrollView direction="horizontal" style={{ marginTop: MySize.size8 }}>
+                  <div className="sc-search-strip" style={{ gap: MySize.size16 }}>
+                    <_SimpleCard image="./assets/product/product-3.jpg" name="Product-1" description={DESCRIPTION} rating={4} ratingCount={15} width={recommendedWidth} />
+                    <_SimpleCard image="./assets/product/product-5.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
+                    <_SimpleCard image="./assets/product/product-2.jpg" name="Product-1" description={DESCRIPTION} rating={5} ratingCount={2} width={recommendedWidth} />
+                  </div>
+                </ScrollView>
+              )}
             </ScrollView>
           )}
         </PageFrame>

@@ -94,8 +94,11 @@ describe('product search', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('shows five sample cards with amber stars and their counts', () => {
+  it('shows five sample cards with amber stars and their counts: the first two in the first frame, all five once the search has run', () => {
     openSearch();
+    expect(page().querySelectorAll('.sc-search-card')).toHaveLength(2);
+    advance(2600);
+    expect(searching()).toBe(false);
     const cards = page().querySelectorAll('.sc-search-card');
     expect(cards).toHaveLength(5);
     const first = cards[0] as HTMLElement;
