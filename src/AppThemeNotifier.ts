@@ -17,6 +17,10 @@ function validMode(v: unknown): 1 | 2 | null {
 export class AppThemeNotifier extends ChangeNotifier {
   private static _shared: AppThemeNotifier | undefined;
 
+  // A change restyles or retranslates every open page: the pages in sight rebuild in a transition
+  // React can split, those covered after them.
+  override readonly rebuildInSight = 'transition';
+
   /** The app's one instance, made on first use. */
   static get shared(): AppThemeNotifier {
     return (AppThemeNotifier._shared ??= new AppThemeNotifier());
@@ -44,7 +48,7 @@ export class AppThemeNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sets the mode, rebuilds every listener at once, then stores the mode. */
+  /** Sets the mode, notifies every listener, then stores the mode. */
   async updateTheme(themeMode: number): Promise<void> {
     this._chosen = true;
     this.themeMode = themeMode;
