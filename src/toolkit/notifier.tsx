@@ -7,11 +7,13 @@ import { addPostFrameCallback } from './timers';
  */
 export class ChangeNotifier {
   /**
-   * How views in sight rebuild on a notification (see `useListen`): at once, in the notification's
-   * task (the default; an animation's listeners need it), or in a transition that React builds in
-   * slices between frames, for a change that rebuilds much of the app.
+   * How views in sight rebuild on the notification under way (see `useListen`): at once, in the
+   * notification's task (the default; an animation's listeners need it), or in a transition that
+   * React builds in slices between frames, for a change that rebuilds much of the app.
    */
-  readonly rebuildInSight: 'immediate' | 'transition' = 'immediate';
+  get rebuildInSight(): 'immediate' | 'transition' {
+    return 'immediate';
+  }
   private _listeners = new Set<() => void>();
   private _version = 0;
   private _disposed = false;

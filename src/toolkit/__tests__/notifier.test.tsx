@@ -16,7 +16,9 @@ class Counter extends ChangeNotifier {
 
 /** A notifier whose listeners in sight rebuild in a transition. */
 class SlowCounter extends Counter {
-  override readonly rebuildInSight = 'transition';
+  override get rebuildInSight() {
+    return 'transition' as const;
+  }
 }
 
 let counter: Counter;
