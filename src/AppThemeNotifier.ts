@@ -17,6 +17,16 @@ function validMode(v: unknown): 1 | 2 | null {
 export class AppThemeNotifier extends ChangeNotifier {
   private static _shared: AppThemeNotifier | undefined;
 
+  /** Set while the stored mode read at start-up is applied. */
+  private _starting = false;
+
+  // A change restyles or retranslates every open page: the pages in sight rebuild in a transition
+  // React can split, those covered after them. The stored mode read at start-up applies at once,
+  // before a frame shows the default one.
+  override get rebuildInSight(): 'immediate' | 'transition' {
+    return this._starting ? 'immediate' : 'transition';
+  }
+
   /** The app's one instance, made on first use. */
   static get shared(): AppThemeNotifier {
     return (AppThemeNotifier._shared ??= new AppThemeNotifier());
@@ -41,10 +51,15 @@ export class AppThemeNotifier extends ChangeNotifier {
     }
     if (this._chosen) return;
     this.themeMode = stored ?? 1;
-    this.notifyListeners();
+    this._starting = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this._starting = false;
+    }
   }
 
-  /** Sets the mode, rebuilds every listener at once, then stores the mode. */
+  /** Sets the mode, notifies every listener, then stores the mode. */
   async updateTheme(themeMode: number): Promise<void> {
     this._chosen = true;
     this.themeMode = themeMode;

@@ -7,6 +7,10 @@ import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
 import { loadFontsForLanguage } from './styles/scriptFonts';
 
+// One element for the app's life: the root rebuilding does not rebuild the launcher with it, which
+// listens for itself (and, under an opened page, rebuilds after the page in sight).
+const launcher = <LayoutHome />;
+
 /** The app root: the outer shell with the launcher, rebuilt on every theme or language notification. */
 export function MyApp() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
@@ -16,7 +20,7 @@ export function MyApp() {
   });
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
-      <LayoutHome />
+      {launcher}
     </AppShell>
   );
 }

@@ -48,8 +48,7 @@ export function SelectLanguageDialog() {
   const _handleRadioValueChange = async (code: string) => {
     // A failed load, or one overtaken by a later choice, leaves everything as it is.
     if (!(await Translator.load(code))) return;
-    closeSelf();
-    AppThemeNotifier.shared.notify();
+    closeSelf(() => AppThemeNotifier.shared.notify());
   };
 
   const labelStyle = textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 }));

@@ -1,8 +1,8 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { AppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
 import { css, type Color } from './toolkit/color';
-import { useRoute } from './toolkit/navigator';
+import { useIsCurrentRoute, useRoute } from './toolkit/navigator';
 import { useListen } from './toolkit/notifier';
 import { Dialog } from './toolkit/overlays';
 import { textStyleCss, useTheme, type TextStyle, type ThemeData } from './toolkit/theme';
@@ -14,16 +14,41 @@ export const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 /**
  * Closes the dialog route the caller stands on, that one only and only once; a no-op once it has
- * closed by any other means (a tap outside, back).
+ * closed by any other means (a tap outside, back). `then` runs once the closing is committed, or at
+ * once when the dialog has left already: a rebuild of the app that it starts is committed apart from
+ * the closing, whose return of the focus would otherwise compute every page's new styles in it.
  */
-export function useCloseSelf(): () => void {
+export function useCloseSelf(): (then?: () => void) => void {
   const route = useRoute();
+  const current = useIsCurrentRoute();
   const done = useRef(false);
-  return useCallback(() => {
-    if (done.current || !route) return;
-    done.current = true;
-    route.navigator.removeRoute(route.routeId);
-  }, [route]);
+  const after = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    const run = after.current;
+    if (current || !run) return;
+    after.current = null;
+    run();
+  }, [current]);
+  return useCallback(
+    (then?: () => void) => {
+      if (!done.current && route?.isCurrent) {
+        done.current = true;
+        after.current = then ?? null;
+        route.navigator.removeRoute(route.routeId);
+        return;
+      }
+      if (!then) return;
+      // Closed already: after the closing, should it still be on its way.
+      const pending = after.current;
+      if (pending)
+        after.current = () => {
+          pending();
+          then();
+        };
+      else then();
+    },
+    [route],
+  );
 }
 
 function Swatch({ color, border, marginLeft }: { color: Color; border: Color; marginLeft: number }) {
@@ -51,8 +76,7 @@ export function SelectThemeDialog() {
   const closeSelf = useCloseSelf();
 
   const _handleRadioValueChange = (mode: number) => {
-    closeSelf();
-    void AppThemeNotifier.shared.updateTheme(mode);
+    closeSelf(() => void AppThemeNotifier.shared.updateTheme(mode));
   };
 
   const row = (mode: number, label: string, activeColor: Color, shown: ThemeData, margins: [number, number, number]) => (

@@ -46,6 +46,19 @@ describe('AppThemeNotifier', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('applies the stored mode at once in the pages in sight, and a change or a new language in a transition', async () => {
+    const f = fakePrefs(2);
+    const n = new AppThemeNotifier(f.prefs);
+    const seen: string[] = [];
+    n.addListener(() => seen.push(n.rebuildInSight));
+    f.release();
+    await flush();
+    await n.updateTheme(1);
+    n.notify();
+    // The start-up read must not let a frame show the default theme first.
+    expect(seen).toEqual(['immediate', 'transition', 'transition']);
+  });
+
   it('stays light and silent when the store cannot be read', async () => {
     const f = fakePrefs(2, { failRead: true });
     const n = new AppThemeNotifier(f.prefs);

@@ -151,7 +151,7 @@ describe('launcher', () => {
 });
 
 describe('theme dialog', () => {
-  it('restyles every open page at once, keeps them mounted, and stores the choice', async () => {
+  it('restyles every open page, keeps them mounted, and stores the choice', async () => {
     await renderApp();
     await openTile('Layout 2');
     const page = await layout2SignIn();
@@ -163,8 +163,22 @@ describe('theme dialog', () => {
     expect(AppThemeNotifier.shared.themeMode).toBe(2);
     expect(await layout2SignIn()).toBe(page);
     expect(page.style.background).toBe('rgb(70, 76, 82)');
-    expect(launcher().style.background).toBe('rgb(40, 41, 48)');
+    // The launcher is covered by the page: it follows once the page in sight has been restyled.
+    await waitFor(() => expect(launcher().style.background).toBe('rgb(40, 41, 48)'));
     expect(stored('themeMode')).toBe('2');
+  });
+
+  it('shows the new theme on a covered page popped right after the change', async () => {
+    await renderApp();
+    await openTile('Layout 2');
+    await layout2SignIn();
+    await act(async () => AppThemeNotifier.shared.updateTheme(2));
+    // No frame has passed: the launcher under the page still waits for its turn.
+    expect(launcher().style.background).not.toBe('rgb(40, 41, 48)');
+    await act(async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    expect(launcher().style.background).toBe('rgb(40, 41, 48)');
   });
 
   it('runs a choice once when the radio itself is tapped', async () => {
@@ -216,7 +230,8 @@ describe('language dialog', () => {
     expect(dialogRoute()).toBeNull();
     expect(await layout2SignIn()).toBe(page);
     expect(within(page).getByText('Bienvenido de nuevo !')).toBeTruthy();
-    expect(tileTitles()).toEqual(['Introducción 1', 'Introducción 2', 'Diseño 1', 'Diseño 2', 'Diseño 3', 'Pantallas']);
+    // The launcher, covered by the page, follows it.
+    await waitFor(() => expect(tileTitles()).toEqual(['Introducción 1', 'Introducción 2', 'Diseño 1', 'Diseño 2', 'Diseño 3', 'Pantallas']));
     expect(within(launcher()).getByText('Shopping')).toBeTruthy();
     expect(document.documentElement.lang).toBe('es');
     expect(AppThemeNotifier.shared.themeMode).toBe(1);
@@ -242,7 +257,7 @@ describe('language dialog', () => {
     await tick();
     expect(dialogRoute()).toBe(other);
     expect(document.querySelector('[data-page="screens/ScreensHome"]')).toBe(gallery);
-    expect(tileTitles()).toContain('Mise en page 1');
+    await waitFor(() => expect(tileTitles()).toContain('Mise en page 1'));
   });
 
   it('lets the choice made last win when two loads overlap', async () => {

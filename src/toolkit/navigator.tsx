@@ -7,6 +7,7 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ErrorInfo,
@@ -15,6 +16,8 @@ import {
 } from 'react';
 import { registerBack } from './back';
 import { runHeroFlights } from './hero';
+import { holdOutOfSight, Sight, SightContext } from './notifier';
+import { ThemeProvider, useMaybeTheme } from './theme';
 import './navigator.css';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
@@ -148,7 +151,8 @@ function isOpaque(kind: RouteKind) {
 /**
  * A stack of routes over a home element. Covered routes stay mounted (and keep re-rendering), made
  * inert and hidden from assistive technology; a page or full-screen dialog that has finished entering
- * also hides what it covers from painting.
+ * also hides what it covers from painting, and what is hidden so rebuilds after what is in sight
+ * (see `Sight`): at once again when it comes back into sight.
  */
 export function Navigator({ home }: { home: ReactNode }) {
   const parent = useContext(NavigatorContext);
@@ -444,6 +448,23 @@ function useStableRouteInfo(info: RouteInfo): RouteInfo {
   );
 }
 
+/**
+ * The values as given, or while the route is hidden, those of its last commit: new ones reach a
+ * hidden route after the next frame, in a transition (see `holdOutOfSight`).
+ */
+function useHeldWhileHidden<T extends readonly unknown[]>(values: T, hidden: boolean, sight: Sight): T {
+  const [released, release] = useReducer((n: number) => n + 1, 0);
+  const committed = useRef({ values, released });
+  // A render that takes a release, or of a route in sight, shows the values given.
+  const shown = !hidden || released !== committed.current.released ? values : committed.current.values;
+  useLayoutEffect(() => {
+    committed.current = { values: shown, released };
+    if (shown.every((v, i) => v === values[i])) return;
+    return holdOutOfSight({ sight, later: release });
+  });
+  return shown;
+}
+
 function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barrierColor, label, onBarrierTap, onEntered, onExited, children }: LayerProps) {
   const info = useStableRouteInfo(fresh);
   const layer = useRef<HTMLDivElement>(null);
@@ -463,6 +484,16 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
   }, []);
   const offeredLabel = offers.find((n) => n.label)?.label;
   const labelledBy = label || offeredLabel ? undefined : offers.find((n) => n.labelledBy)?.labelledBy;
+  // Listeners on a route hidden from painting rebuild after the visible ones (see `useListen`).
+  const parentSight = useContext(SightContext);
+  const sight = useMemo(() => new Sight(parentSight), [parentSight]);
+  useLayoutEffect(() => {
+    sight.setCovered(hidden);
+  }, [sight, hidden]);
+  // What a hidden route gets from around it (a new home element, the theme of the shell it stands
+  // in) reaches it after the routes in sight, in a render of its own that React can split.
+  const theme = useMaybeTheme();
+  const [shownChildren, shownTheme] = useHeldWhileHidden([children, theme] as const, hidden, sight);
 
   // Entering: measure image-transition pairs before the first paint, then run the transition.
   useLayoutEffect(() => {
@@ -558,7 +589,11 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
             {/* A nested navigator's home is part of the surface around it; a page pushed over it is not. */}
             <SurfaceNameContext.Provider value={modal ? offer : info.routeId < 0 ? parentOffer : null}>
               <RouteErrorBoundary onBack={info.canPopSelf ? info.popSelf : undefined}>
-                <Suspense fallback={null}>{children}</Suspense>
+                <SightContext.Provider value={sight}>
+                  <ThemeProvider value={shownTheme}>
+                    <Suspense fallback={null}>{shownChildren}</Suspense>
+                  </ThemeProvider>
+                </SightContext.Provider>
               </RouteErrorBoundary>
             </SurfaceNameContext.Provider>
           </div>

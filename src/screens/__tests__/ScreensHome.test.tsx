@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
@@ -106,10 +106,10 @@ describe('gallery screens in both themes', () => {
     const colours = () => [root.style.background, gallery().style.background];
     const light = colours();
     await act(() => AppThemeNotifier.shared.updateTheme(2));
-    const dark = colours();
-    expect(dark[0]).not.toBe(light[0]);
-    expect(dark[1]).not.toBe(light[1]);
+    expect(colours()[0]).not.toBe(light[0]);
+    // The list is covered by the screen: it follows once the screen has been restyled.
+    await waitFor(() => expect(colours()[1]).not.toBe(light[1]));
     await act(() => AppThemeNotifier.shared.updateTheme(1));
-    expect(colours()).toEqual(light);
+    await waitFor(() => expect(colours()).toEqual(light));
   });
 });
