@@ -26,9 +26,36 @@ function mapTileCsp(mode: string): Plugin {
   };
 }
 
+/**
+ * The faces the launcher draws on its first screen: the Latin slices of IBM Plex Sans at 400 (the
+ * tiles) and 500 (the title), and the standard icon font (the menu button). Preloaded from the page,
+ * they arrive while the code is evaluated, so the first layout draws with them and nothing is laid
+ * out again when they come.
+ */
+const FIRST_SCREEN_FACES = [/^assets\/ibm-plex-sans-latin-[45]00-normal-[\w-]+\.woff2$/, /^assets\/material-icons-subset-[\w-]+\.woff2$/];
+
+function preloadFirstScreenFaces(): Plugin {
+  return {
+    name: 'preload-first-screen-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.keys(ctx.bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FACES.some((re) => re.test(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mapTileCsp(mode)],
+  plugins: [react(), mapTileCsp(mode), preloadFirstScreenFaces()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -20,3 +20,20 @@ export function preloadTextFaces(): Promise<void> {
     () => undefined,
   );
 }
+
+let otherFaces: Promise<void> | null = null;
+
+/**
+ * Declares the text face's slices that the first screen's style sheet leaves out (other scripts, the
+ * 100 and 200 weights; see fonts.css). Loaded once the app is up; never rejects, a failed load is
+ * tried again on the next call.
+ */
+export function loadOtherTextFaces(): Promise<void> {
+  otherFaces ??= import('./fonts-other-subsets.css').then(
+    () => undefined,
+    () => {
+      otherFaces = null;
+    },
+  );
+  return otherFaces;
+}
