@@ -1,6 +1,8 @@
 import './scripts/node20-compat.mjs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 
 const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -22,6 +24,25 @@ function mapTileCsp(mode: string): Plugin {
       // The development server injects style sheets as inline <style> elements for hot reload; only
       // there are inline styles admitted. The production build keeps the strict policy.
       return ctx.server ? page.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'") : page;
+    },
+  };
+}
+
+/**
+ * `virtual:english-table`: the English translation table (public/lang/en.json, made by `npm run lang`)
+ * as a module, so that start-up in English needs no request. Files under public/ are not imported
+ * directly, as they are served as they stand.
+ */
+function englishTable(): Plugin {
+  const id = 'virtual:english-table';
+  const file = resolve(import.meta.dirname, 'public/lang/en.json');
+  return {
+    name: 'english-table',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      this.addWatchFile(file);
+      return `export default ${readFileSync(file, 'utf8')};`;
     },
   };
 }
@@ -55,7 +76,7 @@ function preloadFirstScreenFaces(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mapTileCsp(mode), preloadFirstScreenFaces()],
+  plugins: [react(), mapTileCsp(mode), englishTable(), preloadFirstScreenFaces()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

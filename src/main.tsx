@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/base.css';
-import englishTable from '../public/lang/en.json';
+import englishTable from 'virtual:english-table';
 import { AllLanguage, Translator } from './app_localizations';
 import { AppThemeNotifier, appThemeNotifierKey } from './AppThemeNotifier';
 import { MyApp } from './MyApp';
