@@ -72,7 +72,8 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
   } finally {
     chrome.kill();
     await new Promise((r) => (chrome.exitCode === null ? chrome.once('exit', r) : r(null)));
-    rmSync(profile, { recursive: true, force: true });
+    // The browser's helpers may still be writing to the profile for a moment after it has exited.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
 
