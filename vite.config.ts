@@ -48,12 +48,10 @@ function englishTable(): Plugin {
 }
 
 /**
- * The faces the launcher draws on its first screen: the Latin slices of IBM Plex Sans at 400 (the
- * tiles) and 500 (the title), and the standard icon font (the menu button). Preloaded from the page,
- * they arrive while the code is evaluated, so the first layout draws with them and nothing is laid
- * out again when they come.
+ * The icon font the launcher's first screen draws (the menu button; icon glyphs stay invisible until
+ * their font is in). Preloaded from the page, it arrives while the code is evaluated.
  */
-const FIRST_SCREEN_FACES = [/^assets\/ibm-plex-sans-latin-[45]00-normal-[\w-]+\.woff2$/, /^assets\/material-icons-subset-[\w-]+\.woff2$/];
+const FIRST_SCREEN_FACES = [/^assets\/material-icons-subset-[\w-]+\.woff2$/];
 
 function preloadFirstScreenFaces(): Plugin {
   return {

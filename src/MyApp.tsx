@@ -5,7 +5,9 @@ import { AppThemeNotifier } from './AppThemeNotifier';
 import { LayoutHome } from './LayoutHome';
 import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
+import { loadTextFaces } from './styles/fonts';
 import { loadFontsForLanguage } from './styles/scriptFonts';
+import { usePostFrameCallback } from './toolkit/timers';
 
 /** The app root: the outer shell with the launcher, rebuilt on every theme or language notification. */
 export function MyApp() {
@@ -14,6 +16,8 @@ export function MyApp() {
     document.documentElement.lang = Translator.documentLanguage;
     void loadFontsForLanguage(Translator.languageCode);
   });
+  // The first frame draws its text in the fallback face; the text faces come right after it.
+  usePostFrameCallback(() => void loadTextFaces());
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       <LayoutHome />

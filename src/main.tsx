@@ -9,8 +9,6 @@ import { MyApp } from './MyApp';
 import { Provider } from './toolkit/notifier';
 import { lockPortrait } from './toolkit/platform';
 import { PhoneFrame } from './toolkit/PhoneFrame';
-import { whenIdle } from './toolkit/timers';
-import { loadOtherTextFaces } from './styles/fonts';
 import { loadFontsForLanguage } from './styles/scriptFonts';
 
 /** Start-up waits at most this long for another language's table; a late table still arrives and rebuilds. */
@@ -67,8 +65,6 @@ export async function start(container: HTMLElement): Promise<Root> {
       </PhoneFrame>
     </StrictMode>,
   );
-  // The faces the first screen does not draw are declared once it is up.
-  whenIdle(() => void loadOtherTextFaces());
   return root;
 }
 
