@@ -494,6 +494,9 @@ export async function main(argv: string[]): Promise<void> {
       const gz = await serveStatic([{ prefix: '/', dir: DIST }], { gzip: true });
       try {
         lighthouse = await runLighthouse(`http://127.0.0.1:${(gz.address() as AddressInfo).port}/`);
+      } catch (e) {
+        // The figures measured so far are still printed and written.
+        console.log(`[bench] Lighthouse failed: ${e instanceof Error ? e.message : String(e)}`);
       } finally {
         gz.closeAllConnections();
         gz.close();

@@ -28,7 +28,7 @@ function startChromium(profile: string): Promise<{ chrome: ChildProcess; port: n
   const chrome = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
   return new Promise((resolve, reject) => {
     let err = '';
-    const timer = setTimeout(() => fail(new Error('Chromium did not open its DevTools port')), 20_000);
+    const timer = setTimeout(() => fail(new Error('Chromium did not open its DevTools port')), 60_000);
     const fail = (e: Error) => {
       clearTimeout(timer);
       chrome.kill();
