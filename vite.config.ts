@@ -1,6 +1,8 @@
 import './scripts/node20-compat.mjs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 
 const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -26,9 +28,53 @@ function mapTileCsp(mode: string): Plugin {
   };
 }
 
+/**
+ * `virtual:english-table`: the English translation table (public/lang/en.json, made by `npm run lang`)
+ * as a module, so that start-up in English needs no request. Files under public/ are not imported
+ * directly, as they are served as they stand.
+ */
+function englishTable(): Plugin {
+  const id = 'virtual:english-table';
+  const file = resolve(import.meta.dirname, 'public/lang/en.json');
+  return {
+    name: 'english-table',
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    load(loaded) {
+      if (loaded !== `\0${id}`) return undefined;
+      this.addWatchFile(file);
+      return `export default ${readFileSync(file, 'utf8')};`;
+    },
+  };
+}
+
+/**
+ * The icon font the launcher's first screen draws (the menu button; icon glyphs stay invisible until
+ * their font is in). Preloaded from the page, it arrives while the code is evaluated.
+ */
+const FIRST_SCREEN_FACES = [/^assets\/material-icons-subset-[\w-]+\.woff2$/];
+
+function preloadFirstScreenFaces(): Plugin {
+  return {
+    name: 'preload-first-screen-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.keys(ctx.bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FACES.some((re) => re.test(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mapTileCsp(mode)],
+  plugins: [react(), mapTileCsp(mode), englishTable(), preloadFirstScreenFaces()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, serveStatic } from '../e2e/global-setup';
+import { printLighthouse, runLighthouse, type LighthouseResult } from './lighthouse';
 import { arm, finishStep, installProbe, readLoad, settle, waitDone, type StepRecord } from './probe';
 import { ROADS, ROUTES, type Road, type Step } from './roads';
 
@@ -37,10 +38,11 @@ interface Options {
   leaks: boolean;
   traces: boolean;
   heapDiff: boolean;
+  lighthouse: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { runs: 5, only: null, build: true, leaks: true, traces: false, heapDiff: false };
+  const opts: Options = { runs: 5, only: null, build: true, leaks: true, traces: false, heapDiff: false, lighthouse: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--runs') opts.runs = Math.max(1, Number(argv[++i]) || 5);
@@ -49,8 +51,9 @@ function parseArgs(argv: string[]): Options {
     else if (a === '--no-leaks') opts.leaks = false;
     else if (a === '--traces') opts.traces = true;
     else if (a === '--heap-diff') opts.heapDiff = true;
+    else if (a === '--no-lighthouse') opts.lighthouse = false;
     else if (a === '--help' || a === '-h') {
-      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks] [--traces] [--heap-diff]');
+      console.log('npm run bench [-- --runs N] [--only TEXT] [--no-build] [--no-leaks] [--traces] [--heap-diff] [--no-lighthouse]');
       process.exit(0);
     }
   }
@@ -484,8 +487,24 @@ export async function main(argv: string[]): Promise<void> {
       console.log(`[bench] ${road.name} (${opts.runs} runs side by side)`);
       await Promise.all(Array.from({ length: opts.runs }, () => leakRoad(road)));
     }
+    // Last, in a browser of its own, served compressed as a production host would serve it.
+    let lighthouse: LighthouseResult | null = null;
+    if (opts.lighthouse && (!opts.only || 'lighthouse'.includes(opts.only))) {
+      console.log('[bench] Lighthouse');
+      const gz = await serveStatic([{ prefix: '/', dir: DIST }], { gzip: true });
+      try {
+        lighthouse = await runLighthouse(`http://127.0.0.1:${(gz.address() as AddressInfo).port}/`);
+      } catch (e) {
+        // The figures measured so far are still printed and written.
+        console.log(`[bench] Lighthouse failed: ${e instanceof Error ? e.message : String(e)}`);
+      } finally {
+        gz.closeAllConnections();
+        gz.close();
+      }
+    }
     const routes = routeSizes();
     printTable(routes);
+    if (lighthouse) printLighthouse(lighthouse);
     const version = browser.version();
     const result = {
       date: new Date().toISOString(),
@@ -506,12 +525,14 @@ export async function main(argv: string[]): Promise<void> {
         values: f.values,
       })),
       routes,
+      lighthouse: lighthouse && { scores: lighthouse.scores, failing: lighthouse.failing, warnings: lighthouse.warnings },
       skipped: Object.fromEntries(skipped),
     };
     mkdirSync(RESULTS, { recursive: true });
     const file = join(RESULTS, `bench-${result.date.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, JSON.stringify(result, null, 2));
     writeFileSync(join(RESULTS, 'latest.json'), JSON.stringify(result, null, 2));
+    if (lighthouse) writeFileSync(join(RESULTS, 'lighthouse.json'), lighthouse.report);
     console.log(`\n[bench] ${result.seconds} s; written to ${file}`);
   } finally {
     await browser.close();

@@ -66,22 +66,29 @@ describe('app shell', () => {
     expectNoErrors(app);
   });
 
-  it('a stored "hi" shows Hindi tile titles in the first frame the launcher is painted', async () => {
-    app = await openApp({ storage: { 'shop.langCode': '"hi"' } });
+  it.each([
+    ['"hi" shows Hindi tile titles', { 'shop.langCode': '"hi"' }, /[\u0900-\u097F]/, 'rgb(248, 250, 255)'],
+    ['dark theme shows the dark launcher', { 'shop.themeMode': '2' }, /Layout 1/, 'rgb(40, 41, 48)'],
+  ] as const)('a stored %s in the first frame the launcher is painted', async (_name, storage, text, background) => {
+    app = await openApp({ storage: { ...storage } });
     const { page, context } = app;
     await context.addInitScript(() => {
-      // Records the launcher's text as soon as it enters the document.
+      // Records the launcher's text and background as soon as it enters the document.
       new MutationObserver((_, obs) => {
         const el = document.querySelector('[data-page="LayoutHome"]');
         if (!el) return;
-        (window as unknown as { firstText: string }).firstText = el.textContent ?? '';
+        Object.assign(window, { firstText: el.textContent ?? '', firstBackground: getComputedStyle(el).backgroundColor });
         obs.disconnect();
       }).observe(document, { childList: true, subtree: true });
     });
     await reload(page);
-    const first = await page.evaluate(() => (window as unknown as { firstText: string }).firstText);
-    expect(first).toMatch(/[\u0900-\u097F]/);
-    expect(first).not.toContain('Layout 1');
+    const first = await page.evaluate(() => {
+      const w = window as unknown as { firstText: string; firstBackground: string };
+      return { text: w.firstText, background: w.firstBackground };
+    });
+    expect(first.text).toMatch(text);
+    if (text.source !== 'Layout 1') expect(first.text).not.toContain('Layout 1');
+    expect(first.background).toBe(background);
     expectNoErrors(app);
   });
 

@@ -3,7 +3,8 @@
 // own headless Chromium (see harness.ts): one browser shared by all workers over a socket was
 // measured at less than half the speed.
 import { createServer, type Server } from 'node:http';
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
@@ -95,11 +96,15 @@ export interface Mount {
   dir: string;
 }
 
+/** Text types a production host sends compressed. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
 /**
  * A small static file server on a free loopback port: correct MIME types, no caching, no SPA
- * fallback. Each request goes to the first mount whose prefix starts its path.
+ * fallback. Each request goes to the first mount whose prefix starts its path. With `gzip`, text is
+ * sent gzip-compressed to a client that accepts it, as a production host would send it.
  */
-export function serveStatic(mounts: readonly Mount[]): Promise<Server> {
+export function serveStatic(mounts: readonly Mount[], { gzip = false }: { gzip?: boolean } = {}): Promise<Server> {
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -128,12 +133,15 @@ export function serveStatic(mounts: readonly Mount[]): Promise<Server> {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`Not found: ${pathname}`);
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': statSync(file).size,
-      'Cache-Control': 'no-store',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' };
+    if (gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzipSync(readFileSync(file));
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(file).size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });

@@ -36,9 +36,12 @@ export class AppThemeNotifier extends ChangeNotifier {
   /** Set once the user picks a theme, so a stored mode that arrives later does not override it. */
   private _chosen = false;
 
+  /** Settles once the stored mode has been read (or could not be); start-up renders after it. */
+  readonly ready: Promise<void>;
+
   constructor(private readonly _prefs: ThemePreferences = preferences) {
     super();
-    void this.init();
+    this.ready = this.init().catch(() => undefined);
   }
 
   /** Reads the stored mode (light when absent or invalid), then notifies. */

@@ -5,7 +5,9 @@ import { AppThemeNotifier } from './AppThemeNotifier';
 import { LayoutHome } from './LayoutHome';
 import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
+import { loadTextFaces } from './styles/fonts';
 import { loadFontsForLanguage } from './styles/scriptFonts';
+import { usePostFrameCallback } from './toolkit/timers';
 
 // One element for the app's life: the root rebuilding does not rebuild the launcher with it, which
 // listens for itself (and, under an opened page, rebuilds after the page in sight).
@@ -18,6 +20,8 @@ export function MyApp() {
     document.documentElement.lang = Translator.documentLanguage;
     void loadFontsForLanguage(Translator.languageCode);
   });
+  // The first frame draws its text in the fallback face; the text faces come right after it.
+  usePostFrameCallback(() => void loadTextFaces());
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       {launcher}

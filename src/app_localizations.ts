@@ -83,6 +83,15 @@ export class Translator {
     return true;
   }
 
+  /**
+   * Puts a table that is already at hand in place (the English one travels with the code), without
+   * reading anything. A load still under way replaces it when it arrives, as it would any table.
+   */
+  static install(code: LanguageCode, entries: Readonly<Record<string, unknown>>): void {
+    Translator._localizedStrings = new Map(Object.entries(entries).map(([k, v]) => [k, printed(v)]));
+    Translator._languageCode = code;
+  }
+
   /** The text of `key` in the loaded language, or the key itself. */
   static translate(key: string): string {
     return Translator._localizedStrings?.get(key) ?? key;

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/base.css';
+import englishTable from 'virtual:english-table';
 import { AllLanguage, Translator } from './app_localizations';
 import { AppThemeNotifier, appThemeNotifierKey } from './AppThemeNotifier';
 import { MyApp } from './MyApp';
@@ -10,19 +11,10 @@ import { lockPortrait } from './toolkit/platform';
 import { PhoneFrame } from './toolkit/PhoneFrame';
 import { loadFontsForLanguage } from './styles/scriptFonts';
 
-/** Start-up waits at most this long for the language table; a late table still arrives and rebuilds. */
+/** Start-up waits at most this long for another language's table; a late table still arrives and rebuilds. */
 const TABLE_WAIT_MS = 4000;
-
-/**
- * Loads the stored language's table, else the English one (without overwriting the stored choice),
- * else none: keys then show as themselves.
- */
-export async function loadStartupTable(): Promise<boolean> {
-  const code = await AllLanguage.getLanguage();
-  if (await Translator.load(code)) return true;
-  if (code !== 'en') return Translator.load('en', { remember: false });
-  return false;
-}
+/** And at most this long for the faces of that language's script, loaded side by side with the table. */
+const FONT_WAIT_MS = 1500;
 
 function within<T>(p: Promise<T>, ms: number): Promise<T | 'timeout'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -30,20 +22,39 @@ function within<T>(p: Promise<T>, ms: number): Promise<T | 'timeout'> {
   return Promise.race([p, timeout]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * Puts the stored language's table in place before the first frame. The English table is part of the
+ * code, so English starts without a request. Another language's table and its script's faces are read
+ * side by side while nothing is shown yet (so no English text flashes first). When that table cannot
+ * be read, English stands in (the stored choice stays); when it is late, English stands in for now and
+ * every page is rebuilt once it arrives. Resolves true when the stored language's table is in place.
+ */
+export async function loadStartupTable(): Promise<boolean> {
+  const code = await AllLanguage.getLanguage();
+  if (code === 'en') {
+    Translator.install('en', englishTable);
+    // A missing or unreadable choice is replaced by the language shown.
+    void AllLanguage.changeLanguage('en');
+    return true;
+  }
+  const faces = within(loadFontsForLanguage(code), FONT_WAIT_MS);
+  const table = Translator.load(code, { remember: false });
+  const loaded = await within(table, TABLE_WAIT_MS);
+  if (loaded === true) {
+    await faces;
+    return true;
+  }
+  Translator.install('en', englishTable);
+  if (loaded === 'timeout') void table.then((ok) => ok && AppThemeNotifier.shared.notify());
+  return false;
+}
+
 export async function start(container: HTMLElement): Promise<Root> {
-  // The table loads while the orientation is asked for.
-  const table = loadStartupTable().catch(() => false);
-  try {
-    await lockPortrait();
-  } catch {
-    // Portrait is also asked for by the manifest; a refused lock never stops the app.
-  }
-  if ((await within(table, TABLE_WAIT_MS)) === 'timeout') {
-    // Show the app now; rebuild every page in the right language once the table is in.
-    void table.then((ok) => ok && AppThemeNotifier.shared.notify());
-  }
+  // Asked for, not waited for: the manifest asks for portrait too, and a refused lock changes nothing.
+  void lockPortrait();
+  // The stored theme and language are read before the first frame, so neither changes once it is up.
+  await Promise.all([AppThemeNotifier.shared.ready, loadStartupTable()]);
   document.documentElement.lang = Translator.documentLanguage;
-  await within(loadFontsForLanguage(Translator.languageCode), 1500);
   const root = createRoot(container);
   root.render(
     <StrictMode>

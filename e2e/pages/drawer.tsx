@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import '../../src/styles/fonts.css';
+import '../../src/styles/fonts-text.css';
 import '../../src/styles/base.css';
 import { AppTheme } from '../../src/AppTheme';
 import { AppThemeNotifier } from '../../src/AppThemeNotifier';

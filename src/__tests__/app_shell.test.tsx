@@ -111,11 +111,15 @@ describe('launcher', () => {
   ])('tile %s loads and pushes %s, and back returns', async (title, target) => {
     await renderApp();
     await openTile(title);
-    const signIn = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>(`[data-page="${target}"]`);
-      expect(el).not.toBeNull();
-      return el!;
-    });
+    // The first page's code is transformed on first import, which on a busy machine takes a while.
+    const signIn = await waitFor(
+      () => {
+        const el = document.querySelector<HTMLElement>(`[data-page="${target}"]`);
+        expect(el).not.toBeNull();
+        return el!;
+      },
+      { timeout: 5000 },
+    );
     expect(signIn.closest('.tk-navigator')!.parentElement!.closest('.tk-navigator')).toBe(launcher().closest('.tk-navigator'));
     expect(launcher().closest('[inert]')).not.toBeNull();
     await act(async () => {

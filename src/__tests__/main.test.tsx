@@ -36,30 +36,32 @@ const stored = (key: string) => localStorage.getItem(preferences.storageKey(key)
 
 describe('start-up table', () => {
   it.each([
-    ['nothing stored', null, true, 'Layout', '"en"'],
-    ['Hindi stored', '"hi"', true, 'लेआउट', '"hi"'],
-    ['a code that is not supported', '"de"', true, 'Layout', '"en"'],
-    ['garbage', '{not json', true, 'Layout', '"en"'],
-    ['a number', '5', true, 'Layout', '"en"'],
-  ])('%s', async (_name, raw, ok, text, after) => {
+    // English is part of the code: nothing is read for it.
+    ['nothing stored', null, true, 'Layout', '"en"', []],
+    ['Hindi stored', '"hi"', true, 'लेआउट', '"hi"', ['hi']],
+    ['a code that is not supported', '"de"', true, 'Layout', '"en"', []],
+    ['garbage', '{not json', true, 'Layout', '"en"', []],
+    ['a number', '5', true, 'Layout', '"en"', []],
+  ])('%s', async (_name, raw, ok, text, after, read) => {
     if (raw !== null) storeRaw('langCode', raw);
+    const loader = vi.fn(Translator.loader);
+    Translator.loader = loader;
     await expect(loadStartupTable()).resolves.toBe(ok);
     expect(Translator.translate('text_layout')).toBe(text);
     expect(stored('langCode')).toBe(after);
+    expect(loader.mock.calls.map(([path]) => /lang\/(\w+)\.json/.exec(path)?.[1])).toEqual(read);
   });
 
-  it('falls back to English when the stored language cannot be loaded, keeping the stored choice', async () => {
+  it.each([
+    ['missing', () => Promise.reject(new Error('Asset lang/zh.json could not be loaded (404)'))],
+    ['broken', async () => '{"text_layout": '],
+  ])('falls back to English when the stored language’s table is %s, keeping the stored choice', async (_name, load) => {
     storeRaw('langCode', '"zh"');
-    await expect(loadStartupTable()).resolves.toBe(true);
+    Translator.loader = load;
+    await expect(loadStartupTable()).resolves.toBe(false);
+    expect(Translator.languageCode).toBe('en');
     expect(Translator.translate('text_layout')).toBe('Layout');
     expect(stored('langCode')).toBe('"zh"');
-  });
-
-  it('goes on without a table when English fails too', async () => {
-    available = { en: '{"broken": ' };
-    storeRaw('langCode', '"hi"');
-    await expect(loadStartupTable()).resolves.toBe(false);
-    expect(Translator.translate('text_layout')).toBe('text_layout');
   });
 });
 
@@ -83,22 +85,29 @@ describe('start', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('shows the app with keys when the table never arrives, and translates once it does', async () => {
+  it('shows the app in English when the stored language’s table is late, and in that language once it arrives', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
+    storeRaw('langCode', '"hi"');
     let release!: () => void;
-    Translator.loader = () => new Promise((resolve) => (release = () => resolve('{"text_layout": "Layout"}')));
+    Translator.loader = () => new Promise((resolve) => (release = () => resolve('{"text_layout": "लेआउट"}')));
     const container = document.body.appendChild(document.createElement('div'));
     const started = start(container);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(5000);
+      await vi.advanceTimersByTimeAsync(3000);
+    });
+    // Within the wait nothing is shown, so no English text comes before the Hindi one.
+    expect(container.textContent).toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
       roots.push(await started);
     });
-    expect(container.textContent).toContain('text_layout 1');
+    expect(container.textContent).toContain('Layout 1');
     vi.useRealTimers();
     await act(async () => {
       release();
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(container.textContent).toContain('Layout 1');
+    expect(container.textContent).toContain('लेआउट 1');
+    expect(stored('langCode')).toBe('"hi"');
   });
 });

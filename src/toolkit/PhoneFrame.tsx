@@ -8,11 +8,32 @@ export const FRAME_HEIGHT = 820;
 /** Windows at most this wide are treated as phones: the app fills them. */
 const PHONE_MAX_WIDTH = 600;
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 function readInsets(probe: HTMLElement | null) {
-  if (!probe) return { top: 0, right: 0, bottom: 0, left: 0 };
+  if (!probe) return NO_INSETS;
   const cs = getComputedStyle(probe);
   const px = (v: string) => Number.parseFloat(v) || 0;
   return { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) };
+}
+
+function sameMetrics(a: DisplayMetrics, b: DisplayMetrics): boolean {
+  return a.width === b.width && a.height === b.height && JSON.stringify(a.padding) === JSON.stringify(b.padding);
+}
+
+/**
+ * The frame's size before it is laid out, so that the app is built in the same pass as the frame: the
+ * window's size on a phone, the portrait frame's on a wide screen, no insets. The frame is measured
+ * before anything is painted, and the app is built again only when the estimate was off.
+ */
+function estimate(): DisplayMetrics | null {
+  if (typeof window === 'undefined') return null;
+  const wide = window.innerWidth > PHONE_MAX_WIDTH;
+  return {
+    width: wide ? FRAME_WIDTH : window.innerWidth,
+    height: wide ? Math.min(FRAME_HEIGHT, window.innerHeight) : window.innerHeight,
+    padding: NO_INSETS,
+  };
 }
 
 function editing(): boolean {
@@ -28,7 +49,7 @@ function editing(): boolean {
 export function PhoneFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
-  const [metrics, setMetrics] = useState<DisplayMetrics | null>(null);
+  const [metrics, setMetrics] = useState<DisplayMetrics | null>(estimate);
   const [wide, setWide] = useState(() => typeof window !== 'undefined' && window.innerWidth > PHONE_MAX_WIDTH);
 
   useLayoutEffect(() => {
@@ -41,10 +62,10 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       let h = el.clientHeight;
       if (last && last.width === w && h < last.height && editing()) h = last.height;
       const m: DisplayMetrics = { width: w, height: h, padding: readInsets(probe.current) };
-      if (last && last.width === m.width && last.height === m.height && JSON.stringify(last.padding) === JSON.stringify(m.padding)) return;
+      if (last && sameMetrics(last, m)) return;
       last = m;
       setDisplayMetrics(m);
-      setMetrics(m);
+      setMetrics((shown) => (shown && sameMetrics(shown, m) ? shown : m));
     };
     measure();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;

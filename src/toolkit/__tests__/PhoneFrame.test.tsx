@@ -3,13 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { getDisplayMetrics, useDisplayMetrics } from '../metrics';
 import { PhoneFrame } from '../PhoneFrame';
 
-// jsdom lays nothing out: the frame reports the size the test gives it.
+// jsdom lays nothing out: the frame reports the size the test gives it (and notes that it was measured).
 const size = { width: 392, height: 820 };
+let log: string[] = [];
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains('tk-frame') ? size.width : 0;
+      if (!this.classList.contains('tk-frame')) return 0;
+      log.push('measured');
+      return size.width;
     },
   });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
@@ -27,6 +30,7 @@ afterAll(() => {
 beforeEach(() => {
   size.width = 392;
   size.height = 820;
+  log = [];
 });
 afterEach(cleanup);
 
@@ -63,6 +67,26 @@ describe('PhoneFrame', () => {
     expect(out.closest('#tk-frame')).not.toBeNull();
     expect(out.textContent).toBe('360x640');
     expect(getDisplayMetrics()).toMatchObject({ width: 360, height: 640 });
+  });
+
+  it.each([
+    // jsdom's window is 1024 x 768: wider than a phone, so the estimate is the portrait frame, 392 x 768.
+    ['holds', 392, 768, ['built 392x768', 'measured']],
+    ['is off', 360, 640, ['built 392x768', 'measured', 'built 360x640']],
+  ])('builds the app in the frame’s own pass from an estimate of its size, and again only when the estimate %s', (_name, w, h, expected) => {
+    size.width = w;
+    size.height = h;
+    function Probe() {
+      const m = useDisplayMetrics();
+      log.push(`built ${m.width}x${m.height}`);
+      return null;
+    }
+    render(
+      <PhoneFrame>
+        <Probe />
+      </PhoneFrame>,
+    );
+    expect(log).toEqual(expected);
   });
 
   it.each([

@@ -105,8 +105,10 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
     const node = el.current;
     if (!node) return;
     const update = () => {
-      const overflows = node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
-      const reachable = !overflows || node.querySelector(FOCUSABLE) !== null;
+      // Something focusable inside settles it without reading the sizes, which would force a layout
+      // (this runs on every change inside, e.g. a tap's ripple).
+      const reachable =
+        node.querySelector(FOCUSABLE) !== null || !(node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1);
       if (reachable) {
         if (node.dataset.tkScrollStop !== undefined) {
           node.removeAttribute('tabindex');

@@ -166,8 +166,7 @@ export function TapTarget({
       hl.className = 'tk-ink-hl';
       ink.insertBefore(hl, ink.firstChild);
       hlRef.current = hl;
-      // Let the style apply before turning on, so the highlight fades in.
-      void hl.offsetWidth;
+      // It fades in from its starting style (TapTarget.css), with no style pass forced in the press.
     }
     hlRef.current.classList.toggle('tk-ink-hl--on', on);
   };
