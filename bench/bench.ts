@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, serveStatic } from '../e2e/global-setup';
+import { printHeapDiff, takeSnapshot } from './heap';
 import { printLighthouse, runLighthouse, type LighthouseResult } from './lighthouse';
 import { arm, finishStep, installProbe, readLoad, settle, waitDone, type StepRecord } from './probe';
 import { ROADS, ROUTES, type Road, type Step } from './roads';
@@ -24,7 +25,7 @@ const TRACE_CATEGORIES = ['toplevel', 'blink.user_timing'];
 /** --traces: each measured step's trace, with the DevTools timeline, is written to bench/results/traces/ (slower). */
 const DEVTOOLS_CATEGORIES = [...TRACE_CATEGORIES, 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack'];
 let keepTraces = false;
-/** --heap-diff: a leak road's first run compares heap snapshots before and after its cycles. */
+/** --heap-diff: a leak road's first run compares heap snapshots before and after its measured cycles (bench/heap.ts). */
 let heapDiff = false;
 let traceCount = 0;
 const PLACEHOLDER = '[data-page^="placeholders/"]';
@@ -104,8 +105,8 @@ interface Session {
 let browser: Browser;
 let baseURL: string;
 
-async function openSession(target: 'app' | 'bare', slowdown: number): Promise<Session> {
-  const context = await browser.newContext({
+async function openSession(target: 'app' | 'bare', slowdown: number, on: Browser = browser): Promise<Session> {
+  const context = await on.newContext({
     viewport: VIEWPORT,
     locale: 'en-US',
     colorScheme: 'light',
@@ -284,68 +285,47 @@ async function collect(cdp: CDPSession): Promise<{ nodes: number; listeners: num
   return { nodes: dom.nodes, listeners: dom.jsEventListeners, heap: heap.usedSize };
 }
 
-/** Object counts and sizes by kind and constructor in a heap snapshot. */
-async function heapCensus(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
-  const chunks: string[] = [];
-  const take = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[]; strings: string[] };
-  const fields = snap.snapshot.meta.node_fields;
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const types = snap.snapshot.meta.node_types[0];
-  const out = new Map<string, { count: number; size: number }>();
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = types[snap.nodes[i + typeAt]];
-    const name = type === 'object' || type === 'native' || type === 'closure' ? snap.strings[snap.nodes[i + nameAt]] : `(${type})`;
-    const key = `${type}: ${name.slice(0, 60)}`;
-    const e = out.get(key) ?? { count: 0, size: 0 };
-    e.count++;
-    e.size += snap.nodes[i + sizeAt];
-    out.set(key, e);
-  }
-  return out;
-}
-
-function printHeapDiff(road: string, before: Map<string, { count: number; size: number }>, after: Map<string, { count: number; size: number }>): void {
-  const rows = [...after]
-    .map(([k, a]) => ({ k, count: a.count - (before.get(k)?.count ?? 0), size: a.size - (before.get(k)?.size ?? 0) }))
-    .filter((r) => r.size > 0)
-    .sort((x, y) => y.size - x.size)
-    .slice(0, 15);
-  console.log(`[bench] ${road}: heap growth over ${LEAK_CYCLES} cycles by kind (objects, bytes)`);
-  for (const r of rows) console.log(`  ${String(r.count).padStart(6)} ${String(r.size).padStart(9)}  ${r.k}`);
-}
-
-const LEAK_WARMUP = 5;
+/**
+ * Cycles before the measured ones. The first cycles build what stays: code loaded on first use,
+ * bytecode, type feedback, object shapes, caches. The heap is flat from about the 20th on.
+ */
+const LEAK_WARMUP = 20;
 const LEAK_CYCLES = 30;
+/**
+ * The leak roads' browser runs V8 on bytecode alone, its compilers off. With them, the heap grows by
+ * a few KiB a cycle for 70 cycles and more, on the bare page as on the app, and heap snapshots show
+ * that growth to be machine code and its metadata for functions getting hot: warm-up, bounded by the
+ * code base, not something the cycles keep. Without them the figure counts only what is kept.
+ */
+const LEAK_JS_FLAGS = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 const diffed = new Set<string>();
 
-/** A leak road: what 30 open-and-close cycles leave behind after a forced garbage collection. */
-async function leakRoad(road: Road): Promise<boolean> {
+/**
+ * A leak road: what 30 open-and-close cycles, after 20 to warm up, leave behind after a forced
+ * garbage collection. With --heap-diff, its first run prints what the measured cycles added.
+ */
+async function leakRoad(road: Road, on: Browser): Promise<boolean> {
   // Memory does not depend on CPU speed; the cycles run at full speed.
-  const s = await openSession(road.target ?? 'app', 1);
+  const s = await openSession(road.target ?? 'app', 1, on);
   try {
     for (const step of road.steps) await takeStep(s, step, false);
     for (let i = 0; i < LEAK_WARMUP; i++) for (const step of road.cycle!) await takeStep(s, step, false);
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
-    const census = heapDiff && !diffed.has(road.name);
-    if (census) diffed.add(road.name);
-    const censusBefore = census ? await heapCensus(s.cdp) : null;
+    const diff = heapDiff && !diffed.has(road.name);
+    if (diff) diffed.add(road.name);
+    const snapshotBefore = diff ? await takeSnapshot(s.cdp) : null;
     const before = await collect(s.cdp);
     for (let i = 0; i < LEAK_CYCLES; i++) for (const step of road.cycle!) await takeStep(s, step, false);
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
     const after = await collect(s.cdp);
-    if (censusBefore) printHeapDiff(road.name, censusBefore, await heapCensus(s.cdp));
+    if (snapshotBefore) printHeapDiff(road.name, LEAK_CYCLES, snapshotBefore, await takeSnapshot(s.cdp));
     const name = road.name.replace(/^leak: /, '');
-    const bl = road.target === 'bare' ? undefined : { name: 'bare page', metric: 'JS heap per cycle' };
+    // No ratio to the bare page: both are near zero, and the bare page's row is the reference.
     record('leak', name, 'DOM nodes change', 'nodes', after.nodes - before.nodes);
     record('leak', name, 'event listeners change', 'listeners', after.listeners - before.listeners);
     record('leak', name, 'JS heap change', 'KiB', (after.heap - before.heap) / 1024);
-    record('leak', name, 'JS heap per cycle', 'KiB', (after.heap - before.heap) / 1024 / LEAK_CYCLES, bl);
+    record('leak', name, 'JS heap per cycle', 'KiB', (after.heap - before.heap) / 1024 / LEAK_CYCLES);
     return true;
   } catch (e) {
     if (!(e instanceof Skip)) throw e;
@@ -353,6 +333,20 @@ async function leakRoad(road: Road): Promise<boolean> {
     return false;
   } finally {
     await s.context.close();
+  }
+}
+
+/** Every leak road, its runs side by side (memory figures do not depend on timing). */
+async function leakRoads(roads: Road[], runs: number): Promise<void> {
+  if (!roads.length) return;
+  const on = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, LEAK_JS_FLAGS] });
+  try {
+    for (const road of roads) {
+      console.log(`[bench] ${road.name} (${runs} runs side by side)`);
+      await Promise.all(Array.from({ length: runs }, () => leakRoad(road, on)));
+    }
+  } finally {
+    await on.close();
   }
 }
 
@@ -481,12 +475,7 @@ export async function main(argv: string[]): Promise<void> {
         await driveRoad(road);
       }
     }
-    // Memory figures do not depend on timing: every run of a leak road goes at once.
-    for (const road of roads) {
-      if (!road.cycle) continue;
-      console.log(`[bench] ${road.name} (${opts.runs} runs side by side)`);
-      await Promise.all(Array.from({ length: opts.runs }, () => leakRoad(road)));
-    }
+    await leakRoads(roads.filter((r) => r.cycle), opts.runs);
     // Last, in a browser of its own, served compressed as a production host would serve it.
     let lighthouse: LighthouseResult | null = null;
     if (opts.lighthouse && (!opts.only || 'lighthouse'.includes(opts.only))) {

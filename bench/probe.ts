@@ -114,10 +114,20 @@ export function arm({ selector, gone, frames, placeholder }: { selector: string;
   return true;
 }
 
-/** Waits for the armed step's end; -1 after `timeoutMs`, -2 when a placeholder page came instead. */
+/**
+ * Waits for the armed step's end; -1 after `timeoutMs`, -2 when a placeholder page came instead.
+ * The timeout is cleared at the end: a leak road takes hundreds of steps, and each pending timer
+ * would hold its closures on the heap being measured.
+ */
 export function waitDone(timeoutMs: number): Promise<number> {
   const probe = (window as unknown as { __bench: Probe }).__bench;
-  return Promise.race([probe.done ?? Promise.resolve(-1), new Promise<number>((r) => setTimeout(() => r(-1), timeoutMs))]);
+  return new Promise<number>((resolve) => {
+    const timer = setTimeout(() => resolve(-1), timeoutMs);
+    void (probe.done ?? Promise.resolve(-1)).then((t) => {
+      clearTimeout(timer);
+      resolve(t);
+    });
+  });
 }
 
 /** Keeps recording frames for `ms` more, then stops, lets the page settle and returns the step. */

@@ -24,7 +24,7 @@ export interface Road {
   /** 'app' (the default) or the bare React page. */
   target?: 'app' | 'bare';
   steps: Step[];
-  /** A leak road: `steps` lead to the start, `cycle` is repeated (a few times to warm up, then 30). */
+  /** A leak road: `steps` lead to the start, `cycle` is repeated (20 times to warm up, then 30 measured). */
   cycle?: Step[];
 }
 
@@ -268,7 +268,7 @@ export const ROADS: Road[] = [
     ],
   },
 
-  // Leaks: 30 open-and-close cycles.
+  // Leaks: 30 open-and-close cycles after 20 to warm up.
   {
     name: 'leak: bare page',
     target: 'bare',
