@@ -13,7 +13,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as 
 
 export interface LighthouseResult {
   scores: Record<(typeof CATEGORIES)[number], number>;
-  /** Audits that count towards a category and score below 1: "category: title (shown value)". */
+  /** Audits that count towards a category and score below 1: "category: title (shown value), score". */
   failing: string[];
   /** Lighthouse's own warnings about the run (e.g. a slow or busy machine). */
   warnings: string[];
@@ -65,7 +65,7 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
       for (const ref of lhr.categories[c]?.auditRefs ?? []) {
         const audit = lhr.audits[ref.id];
         if (!audit || ref.weight === 0 || audit.score === null || audit.score >= 1) continue;
-        failing.push(`${c}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+        failing.push(`${c}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}, score ${audit.score.toFixed(2)}`);
       }
     }
     return { scores, failing, warnings: lhr.runWarnings, report: JSON.stringify(lhr, null, 1) };
