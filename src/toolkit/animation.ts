@@ -111,6 +111,18 @@ export class Interval implements Curve {
   }
 }
 
+/**
+ * The curve as a CSS easing function, for animations the browser runs itself: the named cubic
+ * curves as `cubic-bezier()`, any other curve sampled into a piecewise-linear `linear()`.
+ */
+export function cssEasing(curve: Curve): string {
+  if (curve === linear) return 'linear';
+  if (curve instanceof Cubic) return `cubic-bezier(${curve.a}, ${curve.b}, ${curve.c}, ${curve.d})`;
+  const points: string[] = [];
+  for (let i = 0; i <= 20; i++) points.push(String(Math.round(curve.transform(i / 20) * 1e4) / 1e4));
+  return `linear(${points.join(', ')})`;
+}
+
 export const Curves = {
   linear,
   ease: new Cubic(0.25, 0.1, 0.25, 1),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AnimationController, Cubic, Curves, Interval, ManualFrameSource, setFrameSource } from '../animation';
+import { AnimationController, Cubic, Curves, Interval, ManualFrameSource, cssEasing, setFrameSource } from '../animation';
 import { EventStream } from '../stream';
 import { ChangeNotifier } from '../notifier';
 import { css, withAlpha } from '../color';
@@ -65,6 +65,13 @@ describe('curves', () => {
     expect(c.transform(0)).toBe(0);
     expect(c.transform(1)).toBe(1);
     expect(c.transform(0.5)).toBeGreaterThan(0.5);
+  });
+  it('as CSS easing: linear, a cubic as cubic-bezier, any other curve sampled end to end', () => {
+    expect(cssEasing(Curves.linear)).toBe('linear');
+    expect(cssEasing(Curves.fastOutSlowIn)).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+    const points = /^linear\((.*)\)$/.exec(cssEasing(new Interval(0.5, 1)))![1].split(', ').map(Number);
+    expect(points).toHaveLength(21);
+    expect([points[0], points[10], points[15], points[20]]).toEqual([0, 0, 0.5, 1]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { cloneElement, isValidElement, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { AppTheme } from '../../AppTheme';
-import { AnimationController, linear, useAnimationController, type Curve } from '../../toolkit/animation';
-import { css, lerpColor, withAlpha, type Color } from '../../toolkit/color';
+import { cssEasing, linear, type Curve } from '../../toolkit/animation';
+import { css, withAlpha, type Color } from '../../toolkit/color';
 import { Icon } from '../../toolkit/Icon';
 import { useDisplayMetrics } from '../../toolkit/metrics';
 import { textStyleCss, useTheme, type TextStyle } from '../../toolkit/theme';
@@ -146,56 +146,25 @@ interface ItemProps {
   onTap: () => void;
 }
 
-interface PillLook {
-  width: number;
-  fill: Color;
-}
-
-/** One item: a box whose width and fill move from where they stand to their new target. */
+/**
+ * One item: a box whose width and fill move from where they stand to their new target. The browser
+ * runs the move (a CSS transition), so a tap on the bar starts no script per frame; a reselection
+ * mid-way moves on from the look the pill has reached.
+ */
 function ItemWidget({ iconSize, isSelected, item, backgroundColor, itemCornerRadius, animationDuration, curve, selectedItemOverlayColor, titleStyle, onTap }: ItemProps) {
-  const target: PillLook = {
-    width: isSelected ? SELECTED_ITEM_WIDTH : UNSELECTED_ITEM_WIDTH,
-    fill: isSelected ? selectedItemOverlayColor : backgroundColor,
-  };
-  const boxRef = useRef<HTMLDivElement>(null);
-  const controller = useAnimationController({ duration: animationDuration });
-  const anim = useRef<{ from: PillLook; to: PillLook; shown: PillLook; curve: Curve } | null>(null);
-  if (anim.current === null) anim.current = { from: target, to: target, shown: target, curve };
-
-  // Per frame the look is written to the element; the item does not render again.
-  useLayoutEffect(() => {
-    const a = anim.current!;
-    const paint = () => {
-      const t = a.curve.transform(controller.value);
-      a.shown = { width: a.from.width + (a.to.width - a.from.width) * t, fill: lerpColor(a.from.fill, a.to.fill, t) };
-      const el = boxRef.current;
-      if (el) {
-        el.style.width = `${a.shown.width}px`;
-        el.style.background = css(a.shown.fill);
-      }
-    };
-    paint();
-    return controller.addListener(paint);
-  }, [controller]);
-
-  useLayoutEffect(() => {
-    const a = anim.current!;
-    if (a.to.width === target.width && a.to.fill === target.fill) return;
-    startAnimation(controller, a, target, curve, animationDuration);
-  });
-
+  const width = isSelected ? SELECTED_ITEM_WIDTH : UNSELECTED_ITEM_WIDTH;
+  const fill = isSelected ? selectedItemOverlayColor : backgroundColor;
+  const easing = cssEasing(curve);
   const iconColor = isSelected ? withAlpha(item.activeColor, 255) : (item.inactiveColor ?? item.activeColor);
-  const contentWidth = target.width;
+  const contentWidth = width;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       onTap();
     }
   };
-  const shown = anim.current.shown;
   return (
     <div
-      ref={boxRef}
       role="tab"
       aria-selected={isSelected}
       aria-label={item.title}
@@ -204,8 +173,9 @@ function ItemWidget({ iconSize, isSelected, item, backgroundColor, itemCornerRad
       onKeyDown={onKeyDown}
       data-selected={isSelected ? '' : undefined}
       style={{
-        width: shown.width,
-        background: css(shown.fill),
+        width,
+        backgroundColor: css(fill),
+        transition: `width ${animationDuration}ms ${easing}, background-color ${animationDuration}ms ${easing}`,
         borderRadius: itemCornerRadius,
         overflow: 'hidden',
         flexShrink: 0,
@@ -248,14 +218,6 @@ function ItemWidget({ iconSize, isSelected, item, backgroundColor, itemCornerRad
       </div>
     </div>
   );
-}
-
-function startAnimation(controller: AnimationController, a: { from: PillLook; to: PillLook; shown: PillLook; curve: Curve }, target: PillLook, curve: Curve, duration: number) {
-  a.from = a.shown;
-  a.to = target;
-  a.curve = curve;
-  controller.duration = duration;
-  void controller.forward(0);
 }
 
 /** Gives a toolkit icon without a size of its own the bar's icon size; its colour comes from the wrapper. */

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../AppTheme';
-import { ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
+import { Curves } from '../../../toolkit/animation';
 import { css as toCss, type Color } from '../../../toolkit/color';
 import { Icon } from '../../../toolkit/Icon';
 import { ThemeProvider } from '../../../toolkit/theme';
@@ -50,16 +50,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const width = (name: string) => parseFloat(tab(name).style.width);
 const iconColor = (name: string) => (tab(name).querySelector('[data-icon]')!.parentElement as HTMLElement).style.color;
 
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
-afterEach(() => {
-  cleanup();
-  restore();
-});
+afterEach(cleanup);
 
 describe('CustomBottomNavigation', () => {
   it('reports taps with the item index and never changes its own selection', () => {
@@ -68,41 +59,28 @@ describe('CustomBottomNavigation', () => {
     fireEvent.click(tab('Cart'));
     fireEvent.click(tab('Home'));
     expect(onItemSelected.mock.calls).toEqual([[2], [0]]);
-    act(() => frames.advance(400));
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
     expect(tab('Cart').getAttribute('aria-selected')).toBe('false');
     expect(width('Cart')).toBe(50);
   });
 
-  it('grows the new pill and shrinks the old one over the owner duration, clipping the title', () => {
+  it('moves the new pill and the old one to their looks through a transition of the owner duration and curve, clipping the title', () => {
     const { rerender } = render(bar());
     expect([width('Home'), width('Search')]).toEqual([130, 50]);
-    rerender(bar({ selectedIndex: 1 }));
+    rerender(bar({ selectedIndex: 1, curve: Curves.easeInOut }));
     // The title is there at once, on one line, in content of the final width that the pill clips.
     const title = screen.getByText('Search');
     expect(title.style.whiteSpace).toBe('nowrap');
     expect((title.parentElement as HTMLElement).style.width).toBe('130px');
     expect(tab('Search').style.overflow).toBe('hidden');
     expect(screen.queryByText('Home')).toBeNull();
-
-    act(() => frames.advance(150, 10));
-    expect(width('Search')).toBeCloseTo(90, 5);
-    expect(width('Home')).toBeCloseTo(90, 5);
-    act(() => frames.advance(150, 10));
+    // The browser moves width and fill from wherever they stand, so a reselection mid-way carries on.
     expect([width('Home'), width('Search')]).toEqual([50, 130]);
-    expect(tab('Search').style.background).toBe(css(OVERLAY));
-    expect(tab('Home').style.background).toBe(css(BG));
-  });
-
-  it('a reselection mid-way moves on from where the pill stands', () => {
-    const { rerender } = render(bar());
-    rerender(bar({ selectedIndex: 1 }));
-    act(() => frames.advance(150, 10));
-    rerender(bar({ selectedIndex: 0 }));
-    act(() => frames.advance(150, 10));
-    expect(width('Home')).toBeCloseTo(110, 5);
-    act(() => frames.advance(150, 10));
-    expect([width('Home'), width('Search')]).toEqual([130, 50]);
+    expect(tab('Search').style.backgroundColor).toBe(css(OVERLAY));
+    expect(tab('Home').style.backgroundColor).toBe(css(BG));
+    for (const name of ['Home', 'Search', 'Cart']) {
+      expect(tab(name).style.transition).toBe('width 300ms cubic-bezier(0.42, 0, 0.58, 1), background-color 300ms cubic-bezier(0.42, 0, 0.58, 1)');
+    }
   });
 
   it('colours: opaque selected icon, translucent title, inactive falling back to active, theme fallback', () => {
@@ -113,7 +91,7 @@ describe('CustomBottomNavigation', () => {
     expect(iconColor('Search')).toBe(css(GREY));
     const barEl = document.querySelector('[data-custom-bottom-navigation]') as HTMLElement;
     expect(barEl.style.background).toBe(css(AppTheme.lightTheme.bottomAppBarTheme.color));
-    expect(tab('Home').style.background).toBe(css(AppTheme.lightTheme.bottomAppBarTheme.color));
+    expect(tab('Home').style.backgroundColor).toBe(css(AppTheme.lightTheme.bottomAppBarTheme.color));
   });
 
   it('an index that matches no item leaves every item unselected', () => {
