@@ -102,12 +102,9 @@ describe('layout-1 shell', () => {
     expect(selectedTab()).toBe('Profile');
     // Jumped straight there: search and cart were never built on the way.
     expect(builtTabs()).toEqual(['layout1/ShoppingProfileScreen']);
-    // Meanwhile the pills take 350 ms to swap.
-    act(() => frames.advance(175));
-    expect(width('Profile')).toBeCloseTo(90, 0);
-    expect(width('Home')).toBeCloseTo(90, 0);
-    act(() => frames.advance(200));
+    // Meanwhile the pills swap, the browser moving them over 350 ms.
     expect([width('Home'), width('Profile')]).toEqual([50, 130]);
+    expect(tab('Profile').style.transition).toMatch(/^width 350ms .*, background-color 350ms /);
 
     // Tapping the selected item changes nothing.
     await user.click(tab('Profile'));
@@ -118,7 +115,7 @@ describe('layout-1 shell', () => {
   it('follows a theme change with the bar colours of the new mode and keeps the tab shown', async () => {
     const user = await signIn();
     const settle = () => act(() => frames.advance(400));
-    const fill = () => tab('Cart').style.background.replace(/\s/g, '');
+    const fill = () => tab('Cart').style.backgroundColor.replace(/\s/g, '');
     await user.click(tab('Cart'));
     await settle();
     expect(fill()).toBe('rgba(61,99,255,0.251)');
