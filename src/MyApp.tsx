@@ -7,7 +7,7 @@ import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
 import { loadTextFaces } from './styles/fonts';
 import { loadFontsForLanguage } from './styles/scriptFonts';
-import { usePostFrameCallback } from './toolkit/timers';
+import { addPostFrameCallback, usePostFrameCallback } from './toolkit/timers';
 
 // One element for the app's life: the root rebuilding does not rebuild the launcher with it, which
 // listens for itself (and, under an opened page, rebuilds after the page in sight).
@@ -17,8 +17,13 @@ const launcher = <LayoutHome />;
 export function MyApp() {
   const { themeMode } = useListen(AppThemeNotifier.shared);
   useEffect(() => {
-    document.documentElement.lang = Translator.documentLanguage;
     void loadFontsForLanguage(Translator.languageCode);
+    if (document.documentElement.lang === Translator.documentLanguage) return;
+    // A new document language restyles and lays out the whole document again: that comes in a task
+    // of its own once the frame with the rebuilt pages is up, rather than on top of their layout.
+    return addPostFrameCallback(() => {
+      document.documentElement.lang = Translator.documentLanguage;
+    });
   });
   // The first frame draws its text in the fallback face; the text faces come right after it.
   usePostFrameCallback(() => void loadTextFaces());

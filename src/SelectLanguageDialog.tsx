@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { AllLanguage, Translator, type LanguageCode } from './app_localizations';
 import { AppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
@@ -9,16 +9,19 @@ import { useTheme } from './toolkit/theme';
 import { Radio } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
-import { loadLanguageNameFonts } from './styles/scriptFonts';
+import { languageNameFontsSettled, loadLanguageNameFonts, type ScriptFont } from './styles/scriptFonts';
 
 /** The rows in their order, each language named in itself. */
-const LANGUAGE_ROWS: { label: string; code: LanguageCode; lang: string }[] = [
+const LANGUAGE_ROWS: { label: string; code: LanguageCode; lang: string; script?: ScriptFont }[] = [
   { label: 'English', code: 'en', lang: 'en' },
   { label: 'Española', code: 'es', lang: 'es' },
   { label: 'français', code: 'fr', lang: 'fr' },
-  { label: 'हिन्दी', code: 'hi', lang: 'hi' },
-  { label: '中文', code: 'zh', lang: 'zh-Hans' },
+  { label: 'हिन्दी', code: 'hi', lang: 'hi', script: 'hi' },
+  { label: '中文', code: 'zh', lang: 'zh-Hans', script: 'zh' },
 ];
+
+/** How long the names in their own scripts wait for their faces before they are drawn in any face. */
+export const NAME_FONT_WAIT_MS = 1000;
 
 /**
  * The language dialog. A choice loads that language's table; once it is in place the dialog closes and
@@ -29,9 +32,20 @@ export function SelectLanguageDialog() {
   useListen(AppThemeNotifier.shared);
   const [languageCode, setLanguageCode] = useState<string>('en');
   const closeSelf = useCloseSelf();
-  // The rows name Hindi and Chinese in their own scripts.
+  // The rows name Hindi and Chinese in their own scripts. Those two names are drawn once their faces
+  // are in: laid out before, they would be shaped in the system's fallback faces first (a long layout
+  // while the dialog opens) and once more when the faces arrive. The radios carry the names meanwhile.
+  const [scriptNamesShown, setScriptNamesShown] = useState(languageNameFontsSettled);
   useEffect(() => {
-    void loadLanguageNameFonts();
+    if (languageNameFontsSettled()) return;
+    let open = true;
+    const show = () => open && startTransition(() => setScriptNamesShown(true));
+    const timer = setTimeout(show, NAME_FONT_WAIT_MS);
+    void loadLanguageNameFonts().then(show);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
   }, []);
 
   // loadLanguage: mark the stored choice once it has been read.
@@ -55,7 +69,7 @@ export function SelectLanguageDialog() {
   return (
     <Dialog label="Select Language">
       <div role="radiogroup" aria-label="Language" style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
-        {LANGUAGE_ROWS.map(({ label, code, lang }) => (
+        {LANGUAGE_ROWS.map(({ label, code, lang, script }) => (
           <TapTarget
             key={code}
             role="presentation"
@@ -65,7 +79,7 @@ export function SelectLanguageDialog() {
           >
             <Radio value={code} groupValue={languageCode} activeColor={themeData.colorScheme.primary} onChanged={(c) => void _handleRadioValueChange(c)} label={label} />
             <span lang={lang} style={labelStyle}>
-              {label}
+              {!script || scriptNamesShown ? label : null}
             </span>
           </TapTarget>
         ))}

@@ -464,9 +464,17 @@ export function PagedView(props: PagedViewProps) {
     return () => controller._detach(engine.handle);
   }, [controller, engine]);
 
-  // A jump: the target page is committed, now move the scroller before the frame is painted.
+  // A jump: the target page is committed, now move the scroller before the frame is painted. Moving
+  // it lays out the new page; in the frame's own animation callbacks that layout is the frame's, while
+  // here it would lengthen the commit that mounts the page.
   useLayoutEffect(() => {
-    if (scrollRequest) engine.placeAt(scrollRequest.page);
+    if (!scrollRequest) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      engine.placeAt(scrollRequest.page);
+      return;
+    }
+    const frame = requestAnimationFrame(() => engine.placeAt(scrollRequest.page));
+    return () => cancelAnimationFrame(frame);
   }, [scrollRequest, engine]);
 
   // Fewer pages than the current position: go to the last one.

@@ -103,7 +103,7 @@ describe('PagedView', () => {
     expect(getByTestId('page-0').textContent).toBe('0:1');
   });
 
-  it('jumps straight to the target: one report, no page in between built, stray scroll events ignored', () => {
+  it('jumps straight to the target: one report, no page in between built, stray scroll events ignored', async () => {
     const controller = new PagedViewController(0);
     const onPageChanged = vi.fn();
     const built = new Set<number>();
@@ -121,9 +121,11 @@ describe('PagedView', () => {
     const pager = container.querySelector('.tk-paged')!;
     built.clear();
     act(() => controller.jumpToPage(5));
-    expect(pager.scrollLeft).toBe(2000);
     expect(controller.page).toBe(5);
     expect(mounted(container)).toEqual([4, 5]);
+    // The scroller is at the target by the next frame (moved in its animation callbacks).
+    await act(() => new Promise((r) => requestAnimationFrame(r)));
+    expect(pager.scrollLeft).toBe(2000);
     // Positions on the way, as a browser may still deliver them, change nothing.
     for (const left of [400, 800, 1200]) {
       lefts.set(pager, left);
