@@ -10,13 +10,15 @@ const TEXT_WEIGHTS = [300, 400, 500, 600, 700];
 
 /**
  * Loads the Latin text faces ahead of need, so that none arrives in the middle of a page's first
- * layout (which would lay the page out a second time). Never rejects.
+ * layout (which would lay the page out a second time). With them the MDI icon font, which the
+ * launcher does not draw but the pages its tiles open do. Never rejects.
  */
 export async function preloadTextFaces(): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts || typeof fonts.load !== 'function') return;
+  const icons = fonts.load("24px 'Material Design Icons'").catch(() => undefined);
   await loadTextFaces();
-  await Promise.all(TEXT_WEIGHTS.map((w) => fonts.load(`${w} 16px 'IBM Plex Sans'`))).catch(() => undefined);
+  await Promise.all([icons, ...TEXT_WEIGHTS.map((w) => fonts.load(`${w} 16px 'IBM Plex Sans'`))]).catch(() => undefined);
 }
 
 let textFaces: Promise<void> | null = null;

@@ -177,6 +177,34 @@ function readValue(el: Field): TextEditingValue {
   return { text: el.value, selectionStart: el.selectionStart ?? n, selectionEnd: el.selectionEnd ?? n };
 }
 
+interface SlotPlacer {
+  measure(): number;
+  place(left: number): void;
+}
+
+// One observer for every field with a prefix: when several report in the same frame (a form
+// mounting), all offsets are read before any notch is moved, so no read waits for a layout that
+// an earlier field's write has made stale.
+let slotObserver: ResizeObserver | null = null;
+const slotPlacers = new Map<Element, SlotPlacer>();
+
+function observePrefixSlot(slot: Element, placer: SlotPlacer): () => void {
+  slotObserver ??= new ResizeObserver((entries) => {
+    const due = entries.flatMap((e) => {
+      const p = slotPlacers.get(e.target);
+      return p ? [p] : [];
+    });
+    const lefts = due.map((p) => p.measure());
+    due.forEach((p, i) => p.place(lefts[i]));
+  });
+  slotPlacers.set(slot, placer);
+  slotObserver.observe(slot);
+  return () => {
+    slotObserver?.unobserve(slot);
+    slotPlacers.delete(slot);
+  };
+}
+
 /**
  * A text field in the outlined, underlined or borderless style, optionally filled, with a floating
  * label, prefix and suffix icons and input formatters that own the text and the caret. It keeps what
@@ -374,16 +402,15 @@ export function TextField(props: TextFieldProps) {
     const fs = outlineRef.current;
     const slot = slotRef.current;
     if (!fs || !slot) return;
-    const place = () => {
-      fs.style.paddingLeft = `${Math.max(0, (hasPrefix ? slot.offsetLeft : 0) + notchInset)}px`;
+    const measure = () => (hasPrefix ? slot.offsetLeft : 0);
+    const place = (left: number) => {
+      fs.style.paddingLeft = `${Math.max(0, left + notchInset)}px`;
     };
     if (!hasPrefix || typeof ResizeObserver !== 'function') {
-      place();
+      place(measure());
       return;
     }
-    const ro = new ResizeObserver(place);
-    ro.observe(slot);
-    return () => ro.disconnect();
+    return observePrefixSlot(slot, { measure, place });
   }, [hasPrefix, notchInset]);
 
   const onKeyDown = (e: ReactKeyboardEvent<Field>) => {

@@ -104,3 +104,65 @@ describe('field formatters', () => {
     expect(f.formatEditUpdate(oldValue, newValue)).toEqual(expected);
   });
 });
+
+describe('TextField notch beside a prefix icon', () => {
+  it('places every notch from one observer report, reading all offsets before moving any', () => {
+    // jsdom lays nothing out: each slot reports an offset of its own, and reads and writes are logged.
+    const log: string[] = [];
+    let report: (targets: Element[]) => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private targets: Element[] = [];
+        constructor(cb: ResizeObserverCallback) {
+          report = (ts) => cb(ts.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver);
+        }
+        observe(t: Element) {
+          this.targets.push(t);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const offsets = new Map<Element, number>();
+    const saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetLeft');
+    Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+      configurable: true,
+      get(this: HTMLElement) {
+        log.push('read');
+        return offsets.get(this) ?? 0;
+      },
+    });
+    try {
+      const { container } = render(
+        <div>
+          <TextField hint="First" border={{ kind: 'outline' }} prefixIcon={<i>a</i>} />
+          <TextField hint="Second" border={{ kind: 'outline' }} prefixIcon={<i>b</i>} />
+        </div>,
+      );
+      const slots = [...container.querySelectorAll('.tk-tf__slot')];
+      const outlines = [...container.querySelectorAll<HTMLElement>('.tk-tf__outline')];
+      expect(log).toEqual([]);
+      slots.forEach((s, i) => offsets.set(s, 40 + 8 * i));
+      for (const o of outlines) {
+        const style = o.style;
+        const set = style.setProperty.bind(style);
+        Object.defineProperty(style, 'paddingLeft', {
+          configurable: true,
+          set: (v: string) => {
+            log.push('write');
+            set('padding-left', v);
+          },
+          get: () => style.getPropertyValue('padding-left'),
+        });
+      }
+      report(slots);
+      expect(log).toEqual(['read', 'read', 'write', 'write']);
+      const [a, b] = outlines.map((o) => parseFloat(o.style.getPropertyValue('padding-left')));
+      expect(b - a).toBe(8);
+    } finally {
+      if (saved) Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved);
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
 import { EventStream } from '../../../toolkit/stream';
 import { completionDuration, dragSlide, SlideUpdate, UpdateType } from '../onBoarding/Animation_Gesture/page_dragger';
-import { CircleRevealClipper, revealCircle } from '../onBoarding/Animation_Gesture/page_reveal';
+import { CircleRevealClipper, PageReveal, revealCircle, type PageRevealHandle } from '../onBoarding/Animation_Gesture/page_reveal';
 import { CustomOnBoardingWidget, _CustomOnBoardingWidgetState } from '../onBoarding/CustomOnBoardingWidget';
 import { bubbleLook, indicatorModel, PageBubbleViewModel, SlideDirection } from '../onBoarding/UI/pager_indicator';
 import { PageViewModel } from '../onBoarding/UI/pages';
@@ -315,5 +315,71 @@ describe('page-turn machine', () => {
     expect(stream.isClosed).toBe(true);
     s.handle(ev(UpdateType.dragging, RTL, 0.3));
     expect(s.slidePercent).toBe(0.8);
+  });
+});
+
+describe('PageReveal sizing', () => {
+  // jsdom does no layout: the box reports a size, counting the reads, and a stub observer reports
+  // when the test says so.
+  let reads = 0;
+  let size = { width: 400, height: 800 };
+  const observers: (() => void)[] = [];
+  const saved = Object.getOwnPropertyDescriptors(HTMLElement.prototype);
+  beforeEach(() => {
+    reads = 0;
+    size = { width: 400, height: 800 };
+    observers.length = 0;
+    const box = (el: HTMLElement) => el.hasAttribute('data-page-reveal');
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get(this: HTMLElement) { if (box(this)) reads++; return box(this) ? size.width : 0; } });
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get(this: HTMLElement) { if (box(this)) reads++; return box(this) ? size.height : 0; } });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private cb: () => void) {}
+        observe() {
+          observers.push(() => this.cb());
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    for (const k of ['clientWidth', 'clientHeight'] as const) {
+      if (saved[k]) Object.defineProperty(HTMLElement.prototype, k, saved[k]);
+      else delete (HTMLElement.prototype as Partial<HTMLElement>)[k];
+    }
+    vi.unstubAllGlobals();
+  });
+
+  const revealer = (percent: number, ref?: React.Ref<PageRevealHandle>) => (
+    <PageReveal revealPercent={percent} ref={ref}>
+      <p>next page</p>
+    </PageReveal>
+  );
+  const box = () => document.querySelector('[data-page-reveal]') as HTMLElement;
+  const circle = (w: number, h: number, p: number) => `circle(${Math.hypot(w / 2, 0.9 * h) * p}px at ${w / 2}px ${0.9 * h}px)`;
+
+  it('mounting closed reads no size; the size comes with the observer report and follows a resize', () => {
+    const handle = createRef<PageRevealHandle>();
+    render(revealer(0, handle));
+    expect(reads).toBe(0);
+    expect(box().style.visibility).toBe('hidden');
+    act(() => observers.forEach((o) => o()));
+    act(() => handle.current!.setRevealPercent(0.5));
+    expect([box().style.visibility, box().style.clipPath]).toEqual(['', circle(400, 800, 0.5)]);
+    size = { width: 300, height: 600 };
+    act(() => observers.forEach((o) => o()));
+    expect(box().style.clipPath).toBe(circle(300, 600, 0.5));
+  });
+
+  it('a reveal asked for before the first report measures the box once', () => {
+    const handle = createRef<PageRevealHandle>();
+    const { rerender } = render(revealer(0, handle));
+    act(() => handle.current!.setRevealPercent(0.25));
+    expect(box().style.clipPath).toBe(circle(400, 800, 0.25));
+    const after = reads;
+    rerender(revealer(0.5, handle));
+    expect(box().style.clipPath).toBe(circle(400, 800, 0.5));
+    expect(reads).toBe(after);
   });
 });

@@ -48,12 +48,20 @@ export interface PageRevealHandle {
 /** Shows `children` inside the reveal circle for `revealPercent`; nothing at 0. */
 export function PageReveal({ revealPercent, children, ref }: { revealPercent: number; children?: ReactNode; ref?: Ref<PageRevealHandle> }) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const state = useRef({ percent: revealPercent, width: 0, height: 0 });
+  // `measured` stays false until the box's size is known.
+  const state = useRef({ percent: revealPercent, width: 0, height: 0, measured: false });
 
   const paint = useCallback(() => {
     const el = boxRef.current;
     if (!el) return;
     const s = state.current;
+    // The size comes from the resize observer's reports, which arrive after the frame's own layout.
+    // Only a reveal asked for before the first report reads it here (a turn begun that early).
+    if (s.percent > 0 && !s.measured) {
+      s.width = el.clientWidth;
+      s.height = el.clientHeight;
+      s.measured = true;
+    }
     const clip = revealClipPath(s.width, s.height, s.percent);
     // Hidden rather than clipped away when nothing shows, so it takes no taps and is not read out.
     el.style.visibility = clip ? '' : 'hidden';
@@ -67,15 +75,15 @@ export function PageReveal({ revealPercent, children, ref }: { revealPercent: nu
 
   useLayoutEffect(() => {
     const el = boxRef.current;
-    if (!el) return;
-    const measure = () => {
-      state.current.width = el.clientWidth;
-      state.current.height = el.clientHeight;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    // Not read on mount: that would lay the new page out in the middle of its commit.
+    const ro = new ResizeObserver(() => {
+      const s = state.current;
+      s.width = el.clientWidth;
+      s.height = el.clientHeight;
+      s.measured = true;
       paint();
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [paint]);
