@@ -21,6 +21,7 @@ import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
 import { preloadTextFaces } from './styles/fonts';
 import { whenIdle } from './toolkit/timers';
+import { prepareBack } from './toolkit/back';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);
 
@@ -46,6 +47,8 @@ export function LayoutHome() {
   // Once the launcher is idle, the text faces, so that none arrives in the middle of the first
   // layout of the page a tile opens.
   useEffect(() => whenIdle(() => void preloadTextFaces()), []);
+  // And the browser's back is taken over then, not in the first tap that opens a page or the drawer.
+  useEffect(() => whenIdle(prepareBack), []);
   return (
     <AppShell theme={themeData}>
       <_WidgetsHomeContent scaffoldKey={scaffoldKey} themeData={themeData} customAppTheme={customAppTheme} />
@@ -161,6 +164,15 @@ function _DrawerRow({ themeData, title, onTap }: { themeData: ThemeData; title: 
   );
 }
 
+/**
+ * Runs `cb` in a task of its own, after the one that dispatches the tap: a page's first tap already
+ * runs every press handler in one task, and the push (history entry, back handler, the route's
+ * transition) need not lengthen it. The page is rendered in a later task all the same.
+ */
+function afterInput(cb: () => void): void {
+  setTimeout(cb, 0);
+}
+
 /** A launcher tile: an icon and a caption; a tap pushes `page` onto the launcher's own navigator. */
 export function SinglePageItem({ title, iconPath, page, themeData }: { title: string; iconPath: string; page: ReactElement; themeData: ThemeData }) {
   const navigator = useNavigator();
@@ -171,7 +183,7 @@ export function SinglePageItem({ title, iconPath, page, themeData }: { title: st
   return (
     <TapTarget
       onPointerDown={() => void preloadElement(page)}
-      onTap={() => void preloadElement(page).then(() => navigator.push(page))}
+      onTap={() => void preloadElement(page).then(() => afterInput(() => navigator.push(page)))}
       radius={4}
       style={{
         aspectRatio: '1.25',

@@ -9,6 +9,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -109,18 +110,21 @@ export function PageFrame({
   const theme = useTheme();
   const nested = useContext(FrameBodyContext);
   const Body = (main ?? !nested) ? 'main' : 'div';
-  const [open, setOpen] = useState<'start' | 'end' | null>(null);
-  const openRef = useRef(open);
-  openRef.current = open;
+  // Which drawer is open lives outside the frame's state: opening one renders the drawer layer and
+  // the edge strip, not the whole frame again.
+  const [sideStore] = useState(newSideStore);
+  const openRef = sideStore.ref;
   const changed = useRef(onDrawerChanged);
   changed.current = onDrawerChanged;
 
-  const setSide = useCallback((side: 'start' | 'end' | null) => {
-    if (openRef.current === side) return;
-    openRef.current = side;
-    setOpen(side);
-    changed.current?.(side !== null);
-  }, []);
+  const setSide = useCallback(
+    (side: Side) => {
+      if (sideStore.ref.current === side) return;
+      sideStore.set(side);
+      changed.current?.(side !== null);
+    },
+    [sideStore],
+  );
 
   const api = useMemo<PageFrameHandle>(
     () => ({
@@ -138,12 +142,6 @@ export function PageFrame({
   );
   useImperativeHandle(handle, () => api, [api]);
 
-  // An open drawer is closed by back before any page.
-  useEffect(() => {
-    if (!open) return;
-    return registerBack({ kind: 'overlay', close: () => setSide(null) });
-  }, [open, setSide]);
-
   const docked = floatingButtonLocation.endsWith('Docked');
   const centred = floatingButtonLocation.startsWith('center');
   const drawerBackground = drawerBackgroundColor ?? theme.backgroundColor;
@@ -158,7 +156,7 @@ export function PageFrame({
         {appBar}
         <Body className="tk-page-body">
           <FrameBodyContext.Provider value>{children}</FrameBodyContext.Provider>
-          {drawer && open === null && drawerEdgeDragWidth > 0 && <DrawerEdge width={drawerEdgeDragWidth} onOpen={() => setSide('start')} />}
+          {drawer && drawerEdgeDragWidth > 0 && <DrawerEdge store={sideStore} width={drawerEdgeDragWidth} onOpen={() => setSide('start')} />}
         </Body>
         {bottomBar && (
           <nav className="tk-page-bottom" aria-label={bottomBarLabel}>
@@ -170,19 +168,61 @@ export function PageFrame({
             {floatingButton}
           </div>
         )}
+        <DrawerBack store={sideStore} onClose={() => setSide(null)} />
         {drawer && (
-          <DrawerLayer side="start" open={open === 'start'} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={drawerLabel} onClose={() => setSide(null)}>
+          <DrawerLayer side="start" store={sideStore} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={drawerLabel} onClose={() => setSide(null)}>
             {drawer}
           </DrawerLayer>
         )}
         {endDrawer && (
-          <DrawerLayer side="end" open={open === 'end'} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={endDrawerLabel} onClose={() => setSide(null)}>
+          <DrawerLayer side="end" store={sideStore} width={drawerWidth} scrim={drawerScrimColor} background={drawerBackground} label={endDrawerLabel} onClose={() => setSide(null)}>
             {endDrawer}
           </DrawerLayer>
         )}
       </div>
     </PageFrameContext.Provider>
   );
+}
+
+type Side = 'start' | 'end' | null;
+
+/** The open drawer of a frame, for the parts of the frame that show it. */
+interface SideStore {
+  ref: { current: Side };
+  set(side: Side): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function newSideStore(): SideStore {
+  const listeners = new Set<() => void>();
+  const store: SideStore = {
+    ref: { current: null },
+    set(side) {
+      store.ref.current = side;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return store;
+}
+
+function useSide(store: SideStore): Side {
+  return useSyncExternalStore(store.subscribe, () => store.ref.current, () => store.ref.current);
+}
+
+/** An open drawer is closed by back before any page. */
+function DrawerBack({ store, onClose }: { store: SideStore; onClose(): void }) {
+  const open = useSide(store) !== null;
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    return registerBack({ kind: 'overlay', close: () => close.current() });
+  }, [open]);
+  return null;
 }
 
 /** Past this many pixels a swipe from the edge opens the drawer, without waiting for the release. */
@@ -196,7 +236,11 @@ const EDGE_FLING_VELOCITY = 365;
  * The strip along the leading edge of the body: a swipe towards the end opens the start drawer. A tap
  * on it is handed to whatever lies under it, so the strip takes nothing from the page.
  */
-function DrawerEdge({ width, onOpen }: { width: number; onOpen(): void }) {
+function DrawerEdge({ store, width, onOpen }: { store: SideStore; width: number; onOpen(): void }) {
+  return useSide(store) === null ? <DrawerEdgeStrip width={width} onOpen={onOpen} /> : null;
+}
+
+function DrawerEdgeStrip({ width, onOpen }: { width: number; onOpen(): void }) {
   const ref = useDrag<HTMLDivElement>({
     axis: 'horizontal',
     onUpdate: (d) => {
@@ -221,7 +265,7 @@ function DrawerEdge({ width, onOpen }: { width: number; onOpen(): void }) {
 
 function DrawerLayer({
   side,
-  open,
+  store,
   width,
   scrim,
   background,
@@ -230,7 +274,7 @@ function DrawerLayer({
   children,
 }: {
   side: 'start' | 'end';
-  open: boolean;
+  store: SideStore;
   width?: number;
   scrim?: Color;
   background: Color;
@@ -238,6 +282,7 @@ function DrawerLayer({
   onClose(): void;
   children: ReactNode;
 }) {
+  const open = useSide(store) === side;
   // The drawer stays mounted while it closes, then leaves.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);

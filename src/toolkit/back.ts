@@ -103,6 +103,14 @@ function reconcile() {
   }
 }
 
+/**
+ * Takes over the browser's back ahead of the first registration (best called when the app is idle),
+ * so that the first page or drawer opened does not pay for it in its tap.
+ */
+export function prepareBack(): void {
+  install();
+}
+
 /** Registers something back can close; returns its removal (call it when it closes by any means). */
 export function registerBack(entry: BackEntry): () => void {
   install();

@@ -88,6 +88,25 @@ export interface TapTargetProps extends Omit<HTMLAttributes<HTMLElement>, 'style
 interface LiveRipple {
   el: HTMLSpanElement;
   pointerId: number | null;
+  /** Sized and shown (in the frame after the press), or still waiting for that frame. */
+  placed: boolean;
+  /** Released before it was shown: it fades from the frame after the one that shows it. */
+  released: boolean;
+}
+
+/**
+ * Runs `cb` before the next frame is drawn. The ink is laid out there, not in the press: a press
+ * handler that changes the document makes the browser compute style and layout again for each event
+ * that follows in the same task (the press's own hit test, the focus, the release), and on a page's
+ * first tap they all come in one task.
+ */
+function nextFrame(cb: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(() => cb());
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(cb, 16);
+  return () => clearTimeout(id);
 }
 
 /**
@@ -130,6 +149,7 @@ export function TapTarget({
   const hlRef = useRef<HTMLSpanElement | null>(null);
   const ripples = useRef<LiveRipple[]>([]);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<() => void>());
   const press = useRef<{ pointerId: number; x: number; y: number } | null>(null);
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const suppressClick = useRef(false);
@@ -140,9 +160,12 @@ export function TapTarget({
 
   useEffect(() => {
     const t = timers.current;
+    const f = frames.current;
     return () => {
       t.forEach(clearTimeout);
       t.clear();
+      f.forEach((cancel) => cancel());
+      f.clear();
       if (longPressTimer.current) clearTimeout(longPressTimer.current);
       longPressTimer.current = null;
     };
@@ -157,7 +180,26 @@ export function TapTarget({
     return id;
   };
 
+  const inFrame = (cb: () => void) => {
+    const cancel = nextFrame(() => {
+      frames.current.delete(cancel);
+      cb();
+    });
+    frames.current.add(cancel);
+  };
+
+  /** Whether the highlight is wanted; it is drawn in the next frame, if it is still wanted then. */
+  const highlightOn = useRef(false);
+
   const setHighlight = (on: boolean) => {
+    if (highlightOn.current === on) return;
+    highlightOn.current = on;
+    // Turned off before it was drawn: nothing to undo. Else it fades out at once.
+    if (on) inFrame(() => highlightOn.current && drawHighlight(true));
+    else drawHighlight(false);
+  };
+
+  const drawHighlight = (on: boolean) => {
     const ink = inkRef.current;
     if (!ink) return;
     if (!hlRef.current) {
@@ -174,6 +216,23 @@ export function TapTarget({
   const spawnRipple = (clientX: number | null, clientY: number | null, pointerId: number | null) => {
     const ink = inkRef.current;
     if (!ink) return;
+    // Not drawn until it is placed (TapTarget.css), so that adding it leaves layout as it was.
+    const el = document.createElement('span');
+    el.className = 'tk-ripple tk-ripple--unplaced';
+    ink.appendChild(el);
+    const ripple: LiveRipple = { el, pointerId, placed: false, released: false };
+    ripples.current.push(ripple);
+    inFrame(() => {
+      if (!el.isConnected) return;
+      placeRipple(ink, el, clientX, clientY);
+      ripple.placed = true;
+      // Shown for a frame at least, so that the fade has a start to fade from.
+      if (ripple.released) inFrame(() => el.classList.add('tk-ripple--out'));
+    });
+    return ripple;
+  };
+
+  const placeRipple = (ink: HTMLSpanElement, el: HTMLSpanElement, clientX: number | null, clientY: number | null) => {
     const rect = ink.getBoundingClientRect();
     const w = rect.width;
     const h = rect.height;
@@ -189,21 +248,17 @@ export function TapTarget({
       cy = clientY - rect.top;
       r = Math.max(Math.hypot(cx, cy), Math.hypot(w - cx, cy), Math.hypot(cx, h - cy), Math.hypot(w - cx, h - cy));
     }
-    const el = document.createElement('span');
-    el.className = 'tk-ripple';
     el.style.left = `${cx - r}px`;
     el.style.top = `${cy - r}px`;
     el.style.width = `${2 * r}px`;
     el.style.height = `${2 * r}px`;
-    ink.appendChild(el);
-    const ripple = { el, pointerId };
-    ripples.current.push(ripple);
-    return ripple;
+    el.classList.remove('tk-ripple--unplaced');
   };
 
   const fadeRipple = (ripple: LiveRipple) => {
     ripples.current = ripples.current.filter((r) => r !== ripple);
-    ripple.el.classList.add('tk-ripple--out');
+    ripple.released = true;
+    if (ripple.placed) ripple.el.classList.add('tk-ripple--out');
     later(() => ripple.el.remove(), RIPPLE_LIFETIME_MS);
   };
 

@@ -95,6 +95,23 @@ describe('TapTarget', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(el.querySelectorAll('.tk-ripple')).toHaveLength(0);
   });
+
+  it('draws the ripple of a tap released before the next frame for a frame, then fades it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+    render(<TapTarget onTap={() => {}} label="Tap">x</TapTarget>);
+    const el = screen.getByRole('button', { name: 'Tap' });
+    fireEvent.pointerDown(el, { pointerId: 1, button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(el, { pointerId: 1 });
+    const ripple = el.querySelector<HTMLElement>('.tk-ripple')!;
+    act(() => vi.advanceTimersToNextFrame());
+    expect(ripple.classList.contains('tk-ripple--unplaced')).toBe(false);
+    expect(ripple.style.width).not.toBe('');
+    expect(ripple.classList.contains('tk-ripple--out')).toBe(false);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(ripple.classList.contains('tk-ripple--out')).toBe(true);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(ripple.isConnected).toBe(false);
+  });
 });
 
 describe('toggles inside a tappable row run one handler per tap', () => {
