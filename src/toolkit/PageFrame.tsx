@@ -113,7 +113,6 @@ export function PageFrame({
   // Which drawer is open lives outside the frame's state: opening one renders the drawer layer and
   // the edge strip, not the whole frame again.
   const [sideStore] = useState(newSideStore);
-  const openRef = sideStore.ref;
   const changed = useRef(onDrawerChanged);
   changed.current = onDrawerChanged;
 
@@ -132,13 +131,13 @@ export function PageFrame({
       openEndDrawer: () => setSide('end'),
       closeDrawer: () => setSide(null),
       get isDrawerOpen() {
-        return openRef.current === 'start';
+        return sideStore.ref.current === 'start';
       },
       get isEndDrawerOpen() {
-        return openRef.current === 'end';
+        return sideStore.ref.current === 'end';
       },
     }),
-    [setSide],
+    [setSide, sideStore],
   );
   useImperativeHandle(handle, () => api, [api]);
 

@@ -18,6 +18,7 @@ import { registerBack } from './back';
 import { runHeroFlights } from './hero';
 import { holdOutOfSight, Sight, SightContext } from './notifier';
 import { ThemeProvider, useMaybeTheme } from './theme';
+import { inNextFrame } from './timers';
 import './navigator.css';
 
 export type RouteKind = 'page' | 'fullscreenDialog' | 'dialog' | 'sheet';
@@ -410,16 +411,6 @@ function enterFrames(kind: RouteKind): Keyframe[] {
     case 'sheet':
       return [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }];
   }
-}
-
-/** Runs `cb` in the next animation frame (at once where there are none); returns a cancel function. */
-function inNextFrame(cb: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    cb();
-    return () => undefined;
-  }
-  const id = requestAnimationFrame(() => cb());
-  return () => cancelAnimationFrame(id);
 }
 
 /** One object per route for its whole life; `isCurrent` reads the route's latest state. */

@@ -1,5 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+/**
+ * Runs `cb` in the next animation frame, before that frame is drawn (at once where there are no
+ * animation frames). Returns a cancel function.
+ */
+export function inNextFrame(cb: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    cb();
+    return () => undefined;
+  }
+  const id = requestAnimationFrame(() => cb());
+  return () => cancelAnimationFrame(id);
+}
+
 /** Runs `cb` after the next frame has been painted. Returns a cancel function. */
 export function addPostFrameCallback(cb: () => void): () => void {
   let cancelled = false;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { Curves, getFrameSource, type Curve } from '../animation';
 import { attachDrag } from '../gestures';
 import { ChangeNotifier } from '../notifier';
+import { inNextFrame } from '../timers';
 import './PagedView.css';
 
 /*
@@ -469,12 +470,7 @@ export function PagedView(props: PagedViewProps) {
   // here it would lengthen the commit that mounts the page.
   useLayoutEffect(() => {
     if (!scrollRequest) return;
-    if (typeof requestAnimationFrame !== 'function') {
-      engine.placeAt(scrollRequest.page);
-      return;
-    }
-    const frame = requestAnimationFrame(() => engine.placeAt(scrollRequest.page));
-    return () => cancelAnimationFrame(frame);
+    return inNextFrame(() => engine.placeAt(scrollRequest.page));
   }, [scrollRequest, engine]);
 
   // Fewer pages than the current position: go to the last one.

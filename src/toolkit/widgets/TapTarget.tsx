@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { css, type Color } from '../color';
 import { focusRingVars, useMaybeTheme } from '../theme';
+import { inNextFrame } from '../timers';
 import './TapTarget.css';
 
 /** The splash used where neither the caller nor the theme gives one: black at 12 %. */
@@ -95,21 +96,6 @@ interface LiveRipple {
 }
 
 /**
- * Runs `cb` before the next frame is drawn. The ink is laid out there, not in the press: a press
- * handler that changes the document makes the browser compute style and layout again for each event
- * that follows in the same task (the press's own hit test, the focus, the release), and on a page's
- * first tap they all come in one task.
- */
-function nextFrame(cb: () => void): () => void {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => cb());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(cb, 16);
-  return () => clearTimeout(id);
-}
-
-/**
  * A tappable area with the standard touch ripple: a circle grows from the press point and fades out
  * when the press ends. The ripple and the press highlight lie under the content, over the area's own
  * background, as ink does on a material surface.
@@ -180,12 +166,18 @@ export function TapTarget({
     return id;
   };
 
+  // The ink is laid out in the next frame, not in the press: a press handler that changes the
+  // document makes the browser compute style and layout again for each event that follows in the
+  // same task (the press's own hit test, the focus, the release), and on a page's first tap they all
+  // come in one task.
   const inFrame = (cb: () => void) => {
-    const cancel = nextFrame(() => {
+    let ran = false;
+    const cancel = inNextFrame(() => {
+      ran = true;
       frames.current.delete(cancel);
       cb();
     });
-    frames.current.add(cancel);
+    if (!ran) frames.current.add(cancel);
   };
 
   /** Whether the highlight is wanted; it is drawn in the next frame, if it is still wanted then. */
