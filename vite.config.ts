@@ -72,9 +72,36 @@ function preloadFirstScreenFaces(): Plugin {
   };
 }
 
+/**
+ * Asks V8 to compile every function of the entry chunk while it streams in, on a background thread,
+ * instead of lazily at each function's first call. Without it the page's first input compiles
+ * React's event dispatch and the handlers it reaches on the main thread, inside the input's task
+ * (about 25 ms of a first tap at 4x slowed CPU). Only the entry chunk carries it: the routes' chunks
+ * load on demand, and compiling all of one ahead of its first use measured no better. The hint is a
+ * comment that has to open the file, so it goes on after every other plugin has written the chunk.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerCompileHint(): Plugin {
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT)) {
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mapTileCsp(mode), englishTable(), preloadFirstScreenFaces()],
+  plugins: [react(), mapTileCsp(mode), englishTable(), preloadFirstScreenFaces(), eagerCompileHint()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -13,4 +13,19 @@ describe('start-up', () => {
       await app.close();
     }
   });
+
+  test('the entry script opens with the eager-compile hint', async () => {
+    // V8 reads the hint only as the file's first line; a build step that writes in front of it
+    // silently brings back the compile cost of the first tap.
+    const app = await openApp();
+    try {
+      const head = await app.page.evaluate(async () => {
+        const src = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
+        return (await (await fetch(src)).text()).split('\n', 1)[0];
+      });
+      expect(head).toBe('//# allFunctionsCalledOnLoad');
+    } finally {
+      await app.close();
+    }
+  });
 });
