@@ -13,6 +13,7 @@ import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { PageFrame, usePageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { inNextFrame } from '../toolkit/timers';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
 import { Radio } from '../toolkit/widgets/Radio';
@@ -128,7 +129,9 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
             {squareButton(ICON_SORT, Translator.translate('text_sort'), () =>
               void showModalBottomSheet(navigator, () => <SortBottomSheet />, { backgroundColor: TRANSPARENT, label: Translator.translate('text_sort') }),
             )}
-            {squareButton(ICON_FILTER, Translator.translate('text_filter'), () => scaffoldKey.current?.openEndDrawer())}
+            {/* The drawer opens in the next frame: the tap's own task is then only the press, and the
+                frame that starts the slide is the one that draws it. */}
+            {squareButton(ICON_FILTER, Translator.translate('text_filter'), () => void inNextFrame(() => scaffoldKey.current?.openEndDrawer()))}
           </div>
           <div style={{ padding: `${MySize.size16}px ${MySize.size16}px 0`, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600 })) }}>
             {Translator.translate('text_result_for') + '"Cosmetics"'}
