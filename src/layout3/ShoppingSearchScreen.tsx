@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -13,7 +13,7 @@ import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { PageFrame, usePageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
-import { inNextFrame } from '../toolkit/timers';
+import { inNextFrame, usePostFrameCallback } from '../toolkit/timers';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
 import { Radio } from '../toolkit/widgets/Radio';
@@ -189,14 +189,22 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
   );
 };
 
+/** Rating rows in the drawer's first commit; the others, the price range and APPLY follow a frame later. */
+const FIRST_RATING_ROWS = 2;
+
 /**
  * The filter drawer: category chips, rating check boxes, a price range and APPLY, which closes the
  * drawer only. Its content lives while the drawer is open, so every opening starts afresh. On a
  * screen too short for it, it scrolls, so APPLY stays reachable.
+ *
+ * It is built in two commits while the drawer slides in: the top of the form first, the rest once
+ * that frame is painted, so that no frame of the slide styles and lays out the whole form.
  */
 const _EndDrawer = function EndDrawer() {
   const themeData = useTheme();
   const frame = usePageFrame();
+  const [whole, setWhole] = useState(false);
+  usePostFrameCallback(() => startTransition(() => setWhole(true)));
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
   const heading = textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 }));
@@ -211,23 +219,27 @@ const _EndDrawer = function EndDrawer() {
         </div>
         <div style={{ padding: `${MySize.size16}px ${MySize.size16}px 0`, ...heading }}>{Translator.translate('text_rating')}</div>
         <div style={{ padding: `${MySize.size8}px ${MySize.size8}px 0` }}>
-          <_RatingDrawerWidget />
+          <_RatingDrawerWidget shown={whole ? 5 : FIRST_RATING_ROWS} />
         </div>
-        <div style={{ padding: `${MySize.size16}px ${MySize.size16}px 0`, ...heading }}>{Translator.translate('text_price_range')}</div>
-        <div style={{ padding: `${MySize.size8}px ${MySize.size8}px 0` }}>
-          <_PriceRangeDrawerWidget />
-        </div>
-        <div style={{ padding: `${MySize.size24}px ${MySize.size24}px 0` }}>
-          <TapTarget
-            className="l3-filter-apply"
-            role="button"
-            radius={MySize.size4}
-            onTap={() => frame.closeDrawer()}
-            style={{ background: css(scheme.primary), padding: `${MySize.size12}px ${MySize.size16}px` }}
-          >
-            <span style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700, color: scheme.onPrimary }))}>{Translator.translate('text_apply')}</span>
-          </TapTarget>
-        </div>
+        {whole && (
+          <>
+            <div style={{ padding: `${MySize.size16}px ${MySize.size16}px 0`, ...heading }}>{Translator.translate('text_price_range')}</div>
+            <div style={{ padding: `${MySize.size8}px ${MySize.size8}px 0` }}>
+              <_PriceRangeDrawerWidget />
+            </div>
+            <div style={{ padding: `${MySize.size24}px ${MySize.size24}px 0` }}>
+              <TapTarget
+                className="l3-filter-apply"
+                role="button"
+                radius={MySize.size4}
+                onTap={() => frame.closeDrawer()}
+                style={{ background: css(scheme.primary), padding: `${MySize.size12}px ${MySize.size16}px` }}
+              >
+                <span style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700, color: scheme.onPrimary }))}>{Translator.translate('text_apply')}</span>
+              </TapTarget>
+            </div>
+          </>
+        )}
       </ScrollView>
     </div>
   );
@@ -280,12 +292,15 @@ const _CategoryDrawerWidget = function CategoryDrawerWidget() {
   );
 };
 
-/** Five rows, five stars at the top down to one at the bottom, each with its check box. */
-const _RatingDrawerWidget = function RatingDrawerWidget() {
+/**
+ * Five rows, five stars at the top down to one at the bottom, each with its check box; `shown` of
+ * them from the top are drawn (all five once the drawer is whole).
+ */
+const _RatingDrawerWidget = function RatingDrawerWidget({ shown }: { shown: number }) {
   const themeData = useTheme();
   const [ratingChecked, setRatingChecked] = useState<boolean[]>(() => [false, true, true, true, true]);
   const set = (i: number, v: boolean) => setRatingChecked((list) => list.map((c, j) => (j === i ? v : c)));
-  const rows = ratingChecked.map((checked, i) => (
+  const rows = ratingChecked.map((checked, i) => 5 - i > shown ? null : (
     <TapTarget key={i} role="presentation" tabIndex={-1} className="l3-filter-rating-row" data-stars={i + 1} onTap={() => set(i, !checked)} radius={MySize.size4}>
       <Checkbox
         value={checked}

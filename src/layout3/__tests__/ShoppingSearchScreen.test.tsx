@@ -1,10 +1,10 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingFullApp3 } from '../ShoppingFullApp3';
 import { cellAspectRatio } from '../ShoppingSearchScreen';
-import { openFromLauncher, pressBack, routePages, tick } from './launcher';
+import { holdFrames, openFromLauncher, pressBack, routePages, tick } from './launcher';
 
 setUpScreenTests();
 
@@ -34,10 +34,12 @@ async function openSearch() {
   return user;
 }
 
+/** Opens the filter drawer and waits for its whole form (built a frame after its top). */
 async function openFilter() {
   fireEvent.click(within(search()).getByRole('button', { name: 'Filter' }));
   await tick();
   expect(drawer()?.classList.contains('tk-drawer-open')).toBe(true);
+  await waitFor(() => expect(inDrawer().getByRole('button', { name: 'Apply' })).toBeTruthy());
 }
 
 const chipStates = () => inDrawer().getAllByRole('button', { pressed: undefined }).filter((b) => b.hasAttribute('aria-pressed')).map((b) => `${b.textContent}:${b.getAttribute('aria-pressed')}`);
@@ -115,6 +117,31 @@ describe('layout-3 search page', () => {
     expect(chipStates()).toEqual(initialChips);
     expect(ratingStates()).toEqual(initialRatings);
     expect(priceLabel()).toBe('15000 - 120000');
+  });
+
+  it('the filter drawer draws the top of its form first and the rest a frame later; what is chosen meanwhile stays', async () => {
+    await openSearch();
+    const held = holdFrames();
+    try {
+      fireEvent.click(within(search()).getByRole('button', { name: 'Filter' }));
+      await held.paint();
+      await tick();
+      expect(drawer()?.classList.contains('tk-drawer-open')).toBe(true);
+      expect(chipStates()).toEqual(['Man:false', 'Woman:true', 'Sale:false', 'Food:true', 'Other:false']);
+      expect(ratingStates()).toEqual(['5 / 5:true', '4 / 5:true']);
+      expect(inDrawer().queryByRole('button', { name: 'Apply' })).toBeNull();
+      fireEvent.click(inDrawer().getByRole('checkbox', { name: '4 / 5' }));
+      fireEvent.click(inDrawer().getByRole('button', { name: 'Man' }));
+
+      await held.paint();
+      await tick();
+      expect(ratingStates()).toEqual(['5 / 5:true', '4 / 5:false', '3 / 5:true', '2 / 5:true', '1 / 5:false']);
+      expect(chipStates()).toEqual(['Man:true', 'Woman:true', 'Sale:false', 'Food:true', 'Other:false']);
+      expect(priceLabel()).toBe('15000 - 120000');
+      expect(inDrawer().getByRole('button', { name: 'Apply' })).toBeTruthy();
+    } finally {
+      held.release();
+    }
   });
 
   it('the sort sheet goes over the whole shell, starts on price high to low each time, and a row tap moves the mark', async () => {
