@@ -77,10 +77,15 @@ function preloadFirstScreenFaces(): Plugin {
  * instead of lazily at each function's first call. Without it the page's first input compiles
  * React's event dispatch and the handlers it reaches on the main thread, inside the input's task
  * (about 25 ms of a first tap at 4x slowed CPU). Only the entry chunk carries it: the routes' chunks
- * load on demand, and compiling all of one ahead of its first use measured no better. The hint is a
- * comment that has to open the file, so it goes on after every other plugin has written the chunk.
+ * load on demand, and compiling all of one ahead of its first use measured no better. The exception
+ * is the map library's chunk: it is loaded while the page before the map is idle, and making a map
+ * then calls a large share of it at once (compiled lazily, about a third of the map's first tasks,
+ * which drop frames of the page's slide). The hint is a comment that has to open the file, so it goes
+ * on after every other plugin has written the chunk.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** Chunks besides the entry that carry the hint, by the module they are made for. */
+const EAGER_COMPILE_CHUNKS = [/\/src\/toolkit\/map\/leafletEngine\.ts$/];
 
 function eagerCompileHint(): Plugin {
   return {
@@ -90,7 +95,9 @@ function eagerCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT)) {
+          if (chunk.type !== 'chunk' || chunk.code.startsWith(EAGER_COMPILE_HINT)) continue;
+          const made = chunk.facadeModuleId ?? '';
+          if (chunk.isEntry || EAGER_COMPILE_CHUNKS.some((re) => re.test(made))) {
             chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           }
         }

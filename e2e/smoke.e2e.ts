@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { VIEWPORTS, expectNoErrors, openApp } from './harness';
 
@@ -27,5 +29,14 @@ describe('start-up', () => {
     } finally {
       await app.close();
     }
+  });
+
+  test('the map library chunk opens with the eager-compile hint', () => {
+    // It is loaded ahead of the map page; without the hint, making the first map compiles the
+    // library on the main thread while the page slides in.
+    const assets = resolve(import.meta.dirname, '..', process.env.E2E_DIST ?? 'dist', 'assets');
+    const chunks = readdirSync(assets).filter((f) => /^leafletEngine-[\w-]+\.js$/.test(f));
+    expect(chunks).toHaveLength(1);
+    expect(readFileSync(resolve(assets, chunks[0]), 'utf8').split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
   });
 });
