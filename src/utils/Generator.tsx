@@ -113,10 +113,11 @@ export class Generator {
         icon = <Icon icon={STAR_HALF} size={size} color={activeColor} />;
         halfPending = false;
       } else if (showInactive) icon = <Icon icon={inactiveStarFilled ? STAR_FULL : STAR_OUTLINE} size={size} color={inactiveColor} />;
+      // The gap after the star is the cell's own padding: a rating on a list card is drawn many
+      // times in one frame, and each element more costs style and layout there.
       cells.push(
-        <span key={position} data-star={position} style={{ display: 'inline-flex' }}>
+        <span key={position} data-star={position} style={{ display: 'inline-flex', paddingRight: spacing || undefined }}>
           {icon}
-          <span data-part="gap" style={{ display: 'inline-block', width: spacing, flex: 'none' }} />
         </span>,
       );
     }

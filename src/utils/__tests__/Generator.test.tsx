@@ -85,9 +85,10 @@ describe('Generator.buildRatingStar', () => {
     return {
       icons: cells.map((c) => c.querySelector('[data-icon]')?.getAttribute('data-icon') ?? '-'),
       colors: cells.map((c) => (c.querySelector('[data-icon]') as HTMLElement | null)?.style.color ?? '-'),
-      gaps: container.querySelectorAll('[data-part="gap"]').length,
+      cells: cells.length,
       sizes: [...container.querySelectorAll<HTMLElement>('[data-icon]')].map((i) => i.style.fontSize),
-      gapWidths: [...container.querySelectorAll<HTMLElement>('[data-part="gap"]')].map((g) => g.style.width),
+      // The gap after each star, empty or not: its cell's right padding.
+      gapWidths: cells.map((c) => (c as HTMLElement).style.paddingRight),
     };
   };
   const F = 'F04CE';
@@ -108,7 +109,7 @@ describe('Generator.buildRatingStar', () => {
     const s = stars(el);
     expect(s.icons).toEqual(icons);
     expect(s.colors).toEqual(colors);
-    expect(s.gaps).toBe(5);
+    expect(s.cells).toBe(5);
   });
 
   it('sizes every star and every gap', () => {
