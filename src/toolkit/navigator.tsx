@@ -525,20 +525,12 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     if (phase !== 'exit') return;
     const el = surface.current;
     const back = lastFocus.current as HTMLElement | null;
+    // Back to what had the focus, in this commit: a frame later the route under may already be
+    // covered again, or the focus lost to the page. What is still covered (under a route that
+    // replaced this one) cannot take it: asking would only compute the new page's style here.
+    if (back && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
     const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
-    // The route under comes back into sight in this commit, so its whole style is computed again.
-    // The image-transition pairs are measured and the focus goes back in the next frame, before it
-    // is drawn: that frame computes the style anyway, while here it would be computed for them in
-    // the commit and hold the first frame of the way back.
-    inNextFrame(() => {
-      if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
-      // Back to what had the focus, unless something else took it meanwhile (the leaving route
-      // gives it up, being inert). What is covered again by then (under a route that replaced
-      // this one, or pushed since) cannot take it.
-      const now = document.activeElement;
-      const lost = !now || now === document.body || !!el?.contains(now);
-      if (lost && back && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-    });
+    if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {
       cb.current.onExited?.();
       return;

@@ -72,18 +72,6 @@ describe('image transitions', () => {
     expect(document.querySelector('[data-hero-flight], [data-hero-hidden]')).toBeNull();
   });
 
-  it('a pop reads no layout in its commit: the pair is measured and flies in the next frame', async () => {
-    await openPair(TAGS[2]);
-    const rects = vi.mocked(Element.prototype.getBoundingClientRect);
-    rects.mockClear();
-    const popped = watchFlights();
-    await act(async () => nav.pop());
-    expect(rects).not.toHaveBeenCalled();
-    await settle();
-    expect(rects).toHaveBeenCalled();
-    expect(popped).toEqual([TAGS[2]]);
-  });
-
   it.each([
     ['its tag changed', 'Zz[other]'],
     ['it has gone', null],

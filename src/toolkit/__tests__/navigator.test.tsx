@@ -320,35 +320,4 @@ describe('focus on leaving', () => {
     expect(screen.queryByText('second')).toBeNull();
     expect(document.activeElement).not.toBe(opener);
   });
-
-  it('gives the focus back in the frame after the pop, unless something else has taken it by then', async () => {
-    setup();
-    const opener = screen.getByText('home:0');
-    const pushPage = async () => {
-      opener.focus();
-      await act(async () => void nav.push(<button type="button">page</button>));
-      await act(frame);
-      screen.getByText('page').focus();
-    };
-    await pushPage();
-    await act(async () => void nav.pop());
-    // The pop's commit focuses nothing: that would compute the style of the page coming back.
-    expect(document.activeElement).not.toBe(opener);
-    await act(frame);
-    expect(document.activeElement).toBe(opener);
-
-    await pushPage();
-    const elsewhere = document.createElement('input');
-    document.body.appendChild(elsewhere);
-    try {
-      await act(async () => {
-        nav.pop();
-        elsewhere.focus();
-      });
-      await act(frame);
-      expect(document.activeElement).toBe(elsewhere);
-    } finally {
-      elsewhere.remove();
-    }
-  });
 });
