@@ -87,7 +87,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** Chunks besides the entry that carry the hint, by the module they are made for. */
 const EAGER_COMPILE_CHUNKS = [/\/src\/toolkit\/map\/leafletEngine\.ts$/];
 
-function eagerCompileHint(): Plugin {
+export function eagerCompileHint(): Plugin {
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -99,6 +99,13 @@ function eagerCompileHint(): Plugin {
           const made = chunk.facadeModuleId ?? '';
           if (chunk.isEntry || EAGER_COMPILE_CHUNKS.some((re) => re.test(made))) {
             chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+            // The code moved down a line, and so does its source map (the new first line maps nowhere).
+            const map = bundle[`${chunk.fileName}.map`];
+            if (map?.type === 'asset' && typeof map.source === 'string') {
+              const json = JSON.parse(map.source) as { mappings: string };
+              json.mappings = `;${json.mappings}`;
+              map.source = JSON.stringify(json);
+            }
           }
         }
       },
