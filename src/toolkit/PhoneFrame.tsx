@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { DisplayMetricsContext, setDisplayMetrics, type DisplayMetrics } from './metrics';
 import './PhoneFrame.css';
 
@@ -24,7 +25,7 @@ function sameMetrics(a: DisplayMetrics, b: DisplayMetrics): boolean {
 /**
  * The frame's size before it is laid out, so that the app is built in the same pass as the frame: the
  * window's size on a phone, the portrait frame's on a wide screen, no insets. The frame is measured
- * before anything is painted, and the app is built again only when the estimate was off.
+ * once laid out, before anything is painted, and the app is built again only when the estimate was off.
  */
 function estimate(): DisplayMetrics | null {
   if (typeof window === 'undefined') return null;
@@ -67,9 +68,23 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
       setDisplayMetrics(m);
       setMetrics((shown) => (shown && sameMetrics(shown, m) ? shown : m));
     };
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    ro?.observe(el);
+    // The first measurement comes from the observer, which reports once the first frame is laid
+    // out and before it is painted: read here, in the commit, the frame's size would force that
+    // layout early, in the middle of building the app. When the estimate was off, the app is built
+    // again at once, so the first frame painted has the frame's own size.
+    let first = true;
+    const observed = () => {
+      if (!first) return measure();
+      first = false;
+      flushSync(measure);
+    };
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(observed) : null;
+    if (ro) {
+      // Until then, what the app is built with.
+      const shown = estimate();
+      if (shown) setDisplayMetrics(shown);
+      ro.observe(el);
+    } else measure();
     window.addEventListener('resize', measure);
     return () => {
       ro?.disconnect();

@@ -89,6 +89,53 @@ describe('PhoneFrame', () => {
     expect(log).toEqual(expected);
   });
 
+  describe('with a resize observer', () => {
+    let reports: (() => void)[] = [];
+    class FakeObserver {
+      constructor(private readonly cb: () => void) {}
+      observe() {
+        reports.push(() => this.cb());
+      }
+      disconnect() {
+        reports = [];
+      }
+    }
+    beforeEach(() => {
+      reports = [];
+      (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
+    });
+    afterEach(() => {
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    });
+
+    it.each([
+      ['holds', 392, 768, ['built 392x768', 'measured']],
+      ['is off', 360, 640, ['built 392x768', 'measured', 'built 360x640']],
+    ])('reads the frame only when the observer reports it laid out, and rebuilds before that frame is painted when the estimate %s', (_name, w, h, expected) => {
+      size.width = w;
+      size.height = h;
+      function Probe() {
+        const m = useDisplayMetrics();
+        log.push(`built ${m.width}x${m.height}`);
+        return null;
+      }
+      render(
+        <PhoneFrame>
+          <Probe />
+        </PhoneFrame>,
+      );
+      // Nothing read in the commit: the shared metrics are the estimate the app was built with.
+      expect(log).toEqual(['built 392x768']);
+      expect(getDisplayMetrics()).toMatchObject({ width: 392, height: 768 });
+      // The report comes in the frame's rendering steps; the app is rebuilt within it, not later.
+      act(() => {
+        reports[0]();
+        expect(log).toEqual(expected);
+      });
+      expect(getDisplayMetrics()).toMatchObject({ width: w, height: h });
+    });
+  });
+
   it.each([
     // while typing, a shorter frame of the same width is the soft keyboard: the metrics hold
     ['typing, same width, shorter', '392x820', true, 392, 500],
