@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import './styles/fonts.css';
 import './styles/base.css';
@@ -56,14 +57,19 @@ export async function start(container: HTMLElement): Promise<Root> {
   await Promise.all([AppThemeNotifier.shared.ready, loadStartupTable()]);
   document.documentElement.lang = Translator.documentLanguage;
   const root = createRoot(container);
-  root.render(
-    <StrictMode>
-      <PhoneFrame>
-        <Provider token={appThemeNotifierKey} create={() => AppThemeNotifier.shared}>
-          <MyApp />
-        </Provider>
-      </PhoneFrame>
-    </StrictMode>,
+  // Built at once, in the task that has everything ready (on an English start, the one that ran the
+  // code): a render left to React's scheduler waits for a task of its own, behind whatever the page's
+  // loading has queued, and the first paint waits with it.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <PhoneFrame>
+          <Provider token={appThemeNotifierKey} create={() => AppThemeNotifier.shared}>
+            <MyApp />
+          </Provider>
+        </PhoneFrame>
+      </StrictMode>,
+    ),
   );
   return root;
 }

@@ -85,6 +85,20 @@ describe('start', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('builds the launcher in the task that starts the app, not in one scheduled after it', async () => {
+    // Outside act, as in the browser: a render React schedules would not have run yet.
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const container = document.body.appendChild(document.createElement('div'));
+      roots.push(await start(container));
+      expect(container.querySelector('[data-page="LayoutHome"]')).not.toBeNull();
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it('shows the app in English when the stored language’s table is late, and in that language once it arrives', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     storeRaw('langCode', '"hi"');
