@@ -46,6 +46,28 @@ function Size() {
   );
 }
 
+// jsdom's window is 1024 x 768: wider than a phone, so the estimate is the portrait frame, 392 x 768.
+const ESTIMATES: [string, number, number, string[]][] = [
+  ['holds', 392, 768, ['built 392x768', 'measured']],
+  ['is off', 360, 640, ['built 392x768', 'measured', 'built 360x640']],
+];
+
+/** A frame of the given size around a child that logs each build with the metrics it was given. */
+function renderProbe(width: number, height: number) {
+  size.width = width;
+  size.height = height;
+  function Probe() {
+    const m = useDisplayMetrics();
+    log.push(`built ${m.width}x${m.height}`);
+    return null;
+  }
+  render(
+    <PhoneFrame>
+      <Probe />
+    </PhoneFrame>,
+  );
+}
+
 async function resize(width: number, height: number) {
   size.width = width;
   size.height = height;
@@ -69,23 +91,8 @@ describe('PhoneFrame', () => {
     expect(getDisplayMetrics()).toMatchObject({ width: 360, height: 640 });
   });
 
-  it.each([
-    // jsdom's window is 1024 x 768: wider than a phone, so the estimate is the portrait frame, 392 x 768.
-    ['holds', 392, 768, ['built 392x768', 'measured']],
-    ['is off', 360, 640, ['built 392x768', 'measured', 'built 360x640']],
-  ])('builds the app in the frame’s own pass from an estimate of its size, and again only when the estimate %s', (_name, w, h, expected) => {
-    size.width = w;
-    size.height = h;
-    function Probe() {
-      const m = useDisplayMetrics();
-      log.push(`built ${m.width}x${m.height}`);
-      return null;
-    }
-    render(
-      <PhoneFrame>
-        <Probe />
-      </PhoneFrame>,
-    );
+  it.each(ESTIMATES)('builds the app in the frame’s own pass from an estimate of its size, and again only when the estimate %s', (_name, w, h, expected) => {
+    renderProbe(w, h);
     expect(log).toEqual(expected);
   });
 
@@ -108,22 +115,8 @@ describe('PhoneFrame', () => {
       delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
     });
 
-    it.each([
-      ['holds', 392, 768, ['built 392x768', 'measured']],
-      ['is off', 360, 640, ['built 392x768', 'measured', 'built 360x640']],
-    ])('reads the frame only when the observer reports it laid out, and rebuilds before that frame is painted when the estimate %s', (_name, w, h, expected) => {
-      size.width = w;
-      size.height = h;
-      function Probe() {
-        const m = useDisplayMetrics();
-        log.push(`built ${m.width}x${m.height}`);
-        return null;
-      }
-      render(
-        <PhoneFrame>
-          <Probe />
-        </PhoneFrame>,
-      );
+    it.each(ESTIMATES)('reads the frame only when the observer reports it laid out, and rebuilds before that frame is painted when the estimate %s', (_name, w, h, expected) => {
+      renderProbe(w, h);
       // Nothing read in the commit: the shared metrics are the estimate the app was built with.
       expect(log).toEqual(['built 392x768']);
       expect(getDisplayMetrics()).toMatchObject({ width: 392, height: 768 });
