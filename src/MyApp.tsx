@@ -7,7 +7,7 @@ import { AppShell } from './toolkit/AppShell';
 import { useListen } from './toolkit/notifier';
 import { loadTextFaces } from './styles/fonts';
 import { loadFontsForLanguage } from './styles/scriptFonts';
-import { addPostFrameCallback, usePostFrameCallback } from './toolkit/timers';
+import { addPostFrameCallback, afterFirstPaint } from './toolkit/timers';
 
 // One element for the app's life: the root rebuilding does not rebuild the launcher with it, which
 // listens for itself (and, under an opened page, rebuilds after the page in sight).
@@ -25,8 +25,8 @@ export function MyApp() {
       document.documentElement.lang = Translator.documentLanguage;
     });
   });
-  // The first frame draws its text in the fallback face; the text faces come right after it.
-  usePostFrameCallback(() => void loadTextFaces());
+  // The first frame draws its text in the fallback face; the text faces come once it is on the screen.
+  useEffect(() => afterFirstPaint(() => void loadTextFaces()), []);
   return (
     <AppShell theme={AppTheme.getThemeFromThemeMode(themeMode)}>
       {launcher}

@@ -31,17 +31,78 @@ export function addPostFrameCallback(cb: () => void): () => void {
   };
 }
 
+/** The longest wait for the document's first paint to be reported; past it, the wait is over anyway. */
+export const FIRST_PAINT_WAIT_MS = 3000;
+
+let firstPaint: 'unknown' | 'waiting' | 'painted' = 'unknown';
+const paintWaiters = new Set<() => void>();
+
+/** True once the first contentful paint has been shown (or where paints are not reported); starts the watch. */
+function firstPaintShown(): boolean {
+  if (firstPaint !== 'unknown') return firstPaint === 'painted';
+  const reported =
+    typeof PerformanceObserver === 'function' &&
+    PerformanceObserver.supportedEntryTypes?.includes('paint') &&
+    typeof performance !== 'undefined' &&
+    typeof performance.getEntriesByType === 'function';
+  if (!reported || performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')) {
+    firstPaint = 'painted';
+    return true;
+  }
+  firstPaint = 'waiting';
+  const shown = () => {
+    if (firstPaint === 'painted') return;
+    firstPaint = 'painted';
+    observer.disconnect();
+    clearTimeout(timer);
+    const waiting = [...paintWaiters];
+    paintWaiters.clear();
+    for (const w of waiting) w();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) shown();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  const timer = setTimeout(shown, FIRST_PAINT_WAIT_MS);
+  return false;
+}
+
 /**
- * Runs `cb` once the main thread is idle (at the latest after `timeoutMs`); where the browser has no
- * idle callbacks, after `timeoutMs`. Returns a cancel function.
+ * Runs `cb` once the document's first contentful paint is on the screen, which is reported a little
+ * after the frame that draws it: at once when it already is, or where paints are not reported, and
+ * after `FIRST_PAINT_WAIT_MS` at the latest. Returns a cancel function.
+ */
+export function afterFirstPaint(cb: () => void): () => void {
+  if (firstPaintShown()) {
+    cb();
+    return () => undefined;
+  }
+  const waiter = () => cb();
+  paintWaiters.add(waiter);
+  return () => paintWaiters.delete(waiter);
+}
+
+/**
+ * Runs `cb` once the main thread is idle after the document's first paint is on the screen (at the
+ * latest `timeoutMs` after that paint); where the browser has no idle callbacks, `timeoutMs` after it.
+ * Work put off this way neither delays the first paint nor competes with it for the network. Returns
+ * a cancel function.
  */
 export function whenIdle(cb: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const id = requestIdleCallback(() => cb(), { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(cb, timeoutMs);
-  return () => clearTimeout(id);
+  let cancelIdle = () => {};
+  const cancelWait = afterFirstPaint(() => {
+    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+      const id = requestIdleCallback(() => cb(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(id);
+      return;
+    }
+    const id = setTimeout(cb, timeoutMs);
+    cancelIdle = () => clearTimeout(id);
+  });
+  return () => {
+    cancelWait();
+    cancelIdle();
+  };
 }
 
 /** Runs `cb` once after the component's first frame (once even under double-run effects). */

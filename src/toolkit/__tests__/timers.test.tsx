@@ -117,3 +117,69 @@ describe('whenIdle', () => {
     }
   });
 });
+
+describe('work put off until the first paint is on the screen', () => {
+  // A stand-in for the browser's paint reports; the module is loaded afresh, so that it starts
+  // watching for the first paint anew.
+  let report: ((names: string[]) => void) | null = null;
+  async function load(paintsReported: boolean) {
+    vi.resetModules();
+    report = null;
+    class FakeObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(private readonly cb: (list: { getEntries: () => { name: string }[] }) => void) {}
+      observe() {
+        report = (names) => this.cb({ getEntries: () => names.map((name) => ({ name })) });
+      }
+      disconnect() {
+        report = null;
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', paintsReported ? FakeObserver : undefined);
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 5));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    return import('../timers');
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('waits for the first contentful paint, not for an earlier paint, and runs what was cancelled never', async () => {
+    vi.useFakeTimers();
+    const { afterFirstPaint, whenIdle } = await load(true);
+    const idle = vi.fn();
+    const painted = vi.fn();
+    const cancelled = vi.fn();
+    whenIdle(idle, 30);
+    afterFirstPaint(painted);
+    afterFirstPaint(cancelled)();
+    vi.advanceTimersByTime(100);
+    report!(['first-paint']);
+    vi.advanceTimersByTime(100);
+    expect([idle, painted].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    report!(['first-contentful-paint']);
+    expect(painted).toHaveBeenCalledTimes(1);
+    expect(idle).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    // Once the paint is shown, later callers do not wait.
+    const later = vi.fn();
+    afterFirstPaint(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no paint is reported in time', true],
+    ['paints are not reported at all', false],
+  ])('stops waiting when %s', async (_name, reported) => {
+    vi.useFakeTimers();
+    const { afterFirstPaint, FIRST_PAINT_WAIT_MS } = await load(reported);
+    const painted = vi.fn();
+    afterFirstPaint(painted);
+    if (reported) {
+      vi.advanceTimersByTime(FIRST_PAINT_WAIT_MS - 1);
+      expect(painted).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+    }
+    expect(painted).toHaveBeenCalledTimes(1);
+  });
+});
