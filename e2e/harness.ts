@@ -43,6 +43,7 @@ export interface OpenOptions {
   /** Path below the server root, default '/'. */
   path?: string;
   reducedMotion?: boolean;
+  /** A phone's touch screen: touch input, and `isMobile` (the page's viewport meta applies). */
   hasTouch?: boolean;
   /** Browser locale, default 'en-US'. */
   locale?: string;
@@ -100,6 +101,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const context = await (await browser()).newContext({
     viewport: opts.viewport ?? PHONE,
     hasTouch: opts.hasTouch ?? false,
+    isMobile: opts.hasTouch ?? false,
     reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
     locale: opts.locale ?? 'en-US',
     colorScheme: opts.colorScheme ?? 'light',
