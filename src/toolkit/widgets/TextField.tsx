@@ -274,7 +274,9 @@ export function TextField(props: TextFieldProps) {
   const focusedColor = border?.focusedColor ?? deco?.focusedBorder.color ?? primary;
   const focusedWidth =
     kind === 'none' ? 0 : (border?.focusedWidth ?? border?.width ?? deco?.focusedBorder.width ?? (kind === 'outline' ? 1 : 2));
-  const radius = border?.radius ?? (kind === 'underline' ? 4 : (deco?.enabledBorder.radius ?? 4));
+  // A borderless field has no outline to take the corners from: its fill is a plain rectangle unless
+  // the caller rounds it.
+  const radius = border?.radius ?? (kind === 'none' ? 0 : kind === 'underline' ? 4 : (deco?.enabledBorder.radius ?? 4));
   const gap = deco?.enabledBorder.gap ?? 4;
   const filled = props.filled ?? props.fillColor !== undefined;
   const fill = filled ? (props.fillColor ?? deco?.fillColor ?? (dark ? 0x1affffff : 0x0a000000)) : 0;

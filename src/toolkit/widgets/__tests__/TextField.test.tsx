@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider, type InputBorderTheme, type ThemeData } from '../../theme';
 import { allowCharacters, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
 
 afterEach(cleanup);
@@ -90,6 +91,27 @@ describe('TextField', () => {
     render(<TextField hint="Search" onSubmitted={onSubmitted} />);
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'shoes{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('shoes');
+  });
+});
+
+describe('TextField corners', () => {
+  /** A theme whose outline has corners of 6. */
+  const outlined = (width: number): InputBorderTheme => ({ radius: 6, gap: 4, width, color: 0xff000000 });
+  const theme = { brightness: 'light', colorScheme: { primary: 0xff3d63ff }, textTheme: {}, inputDecorationTheme: { focusedBorder: outlined(2), enabledBorder: outlined(1) } } as unknown as ThemeData;
+  it.each([
+    ['an outlined field takes the theme’s outline corners', theme, { kind: 'outline' }, '6px'],
+    ['an underlined field rounds its top corners only', theme, { kind: 'underline' }, '4px 4px 0 0'],
+    ['a borderless filled field is square, whatever the theme’s outline', theme, { kind: 'none' }, '0px'],
+    ['a borderless filled field is square without a theme', null, { kind: 'none' }, '0px'],
+    ['a borderless field keeps the corners it is given', theme, { kind: 'none', radius: 8 }, '8px'],
+  ] as const)('%s', (_name, t, border, radius) => {
+    const { container } = render(
+      <ThemeProvider value={t}>
+        <TextField hint="Note" filled border={border} />
+      </ThemeProvider>,
+    );
+    const root = container.querySelector<HTMLElement>('.tk-tf')!;
+    expect(root.style.getPropertyValue('--tf-radius')).toBe(radius);
   });
 });
 
