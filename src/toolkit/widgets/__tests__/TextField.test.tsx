@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, type InputBorderTheme, type ThemeData } from '../../theme';
-import { allowCharacters, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
+import { allowCharacters, characterCount, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
 
 afterEach(cleanup);
 
@@ -120,10 +120,65 @@ describe('field formatters', () => {
   it.each([
     ['digits only keeps the caret after the kept characters', allowCharacters(/\d/), v(''), v('1a2b3', 4), v('123', 2)],
     ['a limit passes a short enough text', limitLength(4), v('123'), v('1234'), v('1234')],
-    ['a full field refuses one more character', limitLength(4), v('1234', 2), v('12x34', 3), v('1234', 2)],
-    ['a long paste keeps its first characters', limitLength(4), v('1'), v('123456'), v('1234')],
   ])('%s', (_name, f, oldValue, newValue, expected) => {
     expect(f.formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+});
+
+describe('length limit, counted in the characters a reader sees', () => {
+  const v = (text: string, caret = text.length, end = caret): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: end });
+  const x = (n: number) => 'x'.repeat(n);
+  const THUMB = '\u{1F44D}';
+  const TONE = '\u{1F3FD}';
+  const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  const FR = '\u{1F1EB}\u{1F1F7}';
+  const ES = '\u{1F1EA}\u{1F1F8}';
+  const IN = '\u{1F1EE}\u{1F1F3}';
+  const E_ACUTE = 'e\u0301';
+  // One edit each: typed is one character (as a keyboard sends it) at the caret, pasted is several.
+  // max, old value, value after the edit, kept value (text and caret)
+  it.each([
+    ['ASCII typed into a full field is refused; the caret stays', 4, v('abcd', 2), v('abxcd', 3), v('abcd', 2)],
+    ['ASCII pasted past the limit keeps its beginning', 4, v('1'), v('123456'), v('1234')],
+    ['ASCII pasted in the middle keeps the text around it', 6, v('abcd', 2), v('ab1234cd', 6), v('ab12cd', 4)],
+    ['ASCII pasted over a selection of a full field takes what fits', 4, v('abcd', 1, 2), v('aXYZcd', 4), v('aXcd', 2)],
+    ['letters with combining accents pasted count once each', 3, v(''), v(E_ACUTE.repeat(4)), v(E_ACUTE.repeat(3))],
+    ['an accent typed onto the last letter of a full field is taken', 3, v('abe'), v(`ab${E_ACUTE}`), v(`ab${E_ACUTE}`)],
+    ['an emoji with its skin tone pasted where it fits stays whole', 24, v(x(22)), v(`${x(22)}a${THUMB}${TONE}`), v(`${x(22)}a${THUMB}${TONE}`)],
+    ['an emoji with its skin tone pasted where it does not fit is left out whole', 24, v(x(23)), v(`${x(23)}a${THUMB}${TONE}`), v(`${x(23)}a`)],
+    ['an emoji with its skin tone typed into the last place is taken', 3, v('ab'), v(`ab${THUMB}${TONE}`), v(`ab${THUMB}${TONE}`)],
+    ['an emoji with its skin tone typed into a full field is refused', 3, v('abc', 1), v(`a${THUMB}${TONE}bc`, 5), v('abc', 1)],
+    ['a skin tone typed onto an emoji in a full field is taken', 2, v(`a${THUMB}`), v(`a${THUMB}${TONE}`), v(`a${THUMB}${TONE}`)],
+    ['a family joined by zero-width joiners pasted counts once', 2, v('a'), v(`a${FAMILY}${FAMILY}`), v(`a${FAMILY}`)],
+    ['a family typed into a full field is refused', 2, v('ab'), v(`ab${FAMILY}`), v('ab')],
+    ['flags pasted are kept in whole pairs', 2, v(''), v(`${FR}${ES}${IN}`), v(`${FR}${ES}`)],
+    ['a flag pasted where it does not fit is not halved', 2, v('a'), v(`a${FR}${ES}`), v(`a${FR}`)],
+    ['Devanagari pasted keeps conjuncts with their vowel signs whole', 3, v(''), v('नमस्ते जी'), v('नमस्ते')],
+    ['a consonant typed onto a half conjunct in a full field completes it', 3, v('नमस्'), v('नमस्त'), v('नमस्त')],
+    ['a consonant typed after a whole conjunct in a full field is refused', 3, v('नमस्ते'), v('नमस्तेज'), v('नमस्ते')],
+    ['a text over the limit set from outside keeps its beginning on the next edit', 3, v('abcdef'), v('abcde'), v('abc')],
+  ])('%s', (_name, max, oldValue, newValue, expected) => {
+    expect(limitLength(max).formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+
+  it('counts the same way everywhere', () => {
+    expect([characterCount(`a${THUMB}${TONE}`), characterCount(FAMILY), characterCount(`${FR}${ES}`), characterCount('नमस्ते'), characterCount(E_ACUTE)]).toEqual([2, 1, 2, 3, 1]);
+  });
+
+  it.each([
+    // Key by key, the skin tone arriving after its emoji as a key of its own.
+    ['typed', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard(`${x(20)}a${THUMB}${TONE}bcd`)],
+    ['pasted', async (user: ReturnType<typeof userEvent.setup>) => user.paste(`${x(20)}a${THUMB}${TONE}b${FAMILY}c`)],
+  ])('a field limited to 23 keeps the first whole characters when they are %s', async (_name, enter) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<TextField hint="Holder" inputFormatters={[limitLength(23)]} onChange={onChange} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Holder' });
+    await user.click(input);
+    await enter(user);
+    expect(input.value).toBe(`${x(20)}a${THUMB}${TONE}b`);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([input.value.length, input.value.length]);
+    expect(onChange).toHaveBeenLastCalledWith(input.value);
   });
 });
 
