@@ -517,11 +517,12 @@ const illus = {
   'illu-6': illustration(
     ONBOARD_W,
     ONBOARD_H,
-    `<rect x="26" y="44" width="48" height="36" rx="2" fill="${C.rose}"/><rect x="22" y="34" width="56" height="12" rx="2" fill="#F48FB1"/>
-     <rect x="46" y="34" width="8" height="46" fill="${C.accent}"/>
-     <path d="M50 34c-6-10-18-12-18-4s12 4 18 4zM50 34c6-10 18-12 18-4s-12 4-18 4z" fill="${C.accent}"/>
-     <g fill="${C.primary}"><path d="M18 18l1.6 3.4 3.4 1.6-3.4 1.6L18 28l-1.6-3.4-3.4-1.6 3.4-1.6z"/><path d="M82 20l1.2 2.6 2.6 1.2-2.6 1.2L82 27.6l-1.2-2.6-2.6-1.2 2.6-1.2z"/></g>
-     <g fill="${C.teal}"><circle cx="14" cy="46" r="1.8"/><circle cx="86" cy="48" r="1.8"/><rect x="64" y="12" width="3" height="3" transform="rotate(30 65 13)"/></g>`,
+    `<g transform="rotate(-8 46 40)"><rect x="26" y="22" width="44" height="28" rx="3" fill="${C.rose}"/><rect x="26" y="27" width="44" height="5" fill="${C.ink}"/></g>
+     <g transform="rotate(6 50 40)"><rect x="30" y="26" width="44" height="28" rx="3" fill="${C.accent}"/><rect x="35" y="40" width="8" height="6" rx="1.2" fill="#FFE0A3"/></g>
+     <rect x="16" y="40" width="60" height="40" rx="6" fill="${C.primary}"/><rect x="16" y="40" width="60" height="8" rx="4" fill="${C.primaryDark}"/>
+     <rect x="56" y="52" width="24" height="16" rx="4" fill="${C.primaryDark}"/><circle cx="64" cy="60" r="3" fill="${C.white}"/>
+     <path d="M78 62l11 4v8c0 7-5 12-11 15-6-3-11-8-11-15v-8z" fill="${C.green}"/>
+     <path d="M73 74l3.4 3.4 6-6.4" fill="none" stroke="${C.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   // shown at its own size
   maintenance: illustration(

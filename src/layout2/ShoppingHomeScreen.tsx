@@ -102,7 +102,7 @@ export function ShoppingHomeScreen() {
             border={{ kind: 'none', radius: MySize.size8 }}
             prefixIcon={<Icon icon={ICON_SEARCH} size={22} color={themeData.colorScheme.onBackground} />}
             hint={Translator.translate('text_search_product_name')}
-            hintStyle={textCss(AppTheme.getTextStyle(text.subtitle2, { color: withAlpha(themeData.colorScheme.onBackground, 150) }))}
+            hintStyle={textCss(AppTheme.getTextStyle(text.subtitle2))}
             style={textCss(AppTheme.getTextStyle(text.bodyText1))}
             contentPadding={{ vertical: MySize.size14, horizontal: MySize.size8 }}
             inputMode="search"
@@ -117,7 +117,7 @@ export function ShoppingHomeScreen() {
               className="l2-home-heading"
               style={{
                 marginTop: MySize.size24,
-                ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 700, color: themeData.colorScheme.onBackground, muted: true })),
+                ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 700, muted: true })),
               }}
             >
               {Translator.translate('text_trends').toUpperCase()}
@@ -183,11 +183,11 @@ function SingleProduct({
           <AssetImage path={image} width={side} height={side} fit="cover" radius={MySize.size8} />
         </Hero>
         <div className="l2-home-card-info" style={{ height: side, marginLeft: MySize.size16 }}>
-          <span style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600, color: scheme.onBackground }))}>{name}</span>
+          <span style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 }))}>{name}</span>
           {Generator.buildRatingStar(rate, { inactiveColor: RATING_STAR_YELLOW, spacing: 0 })}
           <span data-part="price">
-            <span style={textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 600, color: scheme.onBackground, muted: true }))}>{'$ '}</span>
-            <span style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600, color: scheme.onBackground }))}>{realText(price)}</span>
+            <span style={textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 600, muted: true }))}>{'$ '}</span>
+            <span style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 }))}>{realText(price)}</span>
           </span>
         </div>
       </TapTarget>

@@ -343,7 +343,6 @@ const _PriceRangeDrawerWidget = function PriceRangeDrawerWidget() {
         onChanged={onChanged}
         trackHeight={3}
         thumbRadius={6}
-        activeColor={themeData.colorScheme.primary}
         semanticLabels={[`${Translator.translate('text_price_range')} min`, `${Translator.translate('text_price_range')} max`]}
       />
       <div data-testid="price-range" style={{ textAlign: 'center', ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 600 })) }}>

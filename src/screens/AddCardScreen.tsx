@@ -41,14 +41,21 @@ const SAMPLE_CVV = '427';
 
 type FieldName = 'number' | 'expiry' | 'holder' | 'cvv';
 
-/** The number field's limit counts digits: the blanks it shows are the formatter's, not typed. */
+/**
+ * The number field's limit counts digits: the blanks it shows are the formatter's, not typed. The old
+ * value is seen as its digits, its selection moved to the same digits, so an edit is placed where it
+ * was made.
+ */
 function digitLimit(max: number): InputFormatter {
   const limit = limitLength(max);
+  const digitsBefore = (text: string, at: number) => text.slice(0, at).replace(/ /g, '').length;
   return {
     formatEditUpdate(oldValue, value) {
-      const digits = oldValue.text.replace(/ /g, '');
-      const collapsed = oldValue.selectionStart === oldValue.selectionEnd;
-      const old = { text: digits, selectionStart: collapsed ? digits.length : 0, selectionEnd: digits.length };
+      const old = {
+        text: oldValue.text.replace(/ /g, ''),
+        selectionStart: digitsBefore(oldValue.text, oldValue.selectionStart),
+        selectionEnd: digitsBefore(oldValue.text, oldValue.selectionEnd),
+      };
       return limit.formatEditUpdate(old, value);
     },
   };

@@ -51,6 +51,18 @@ describe('layout-2 feedback', () => {
     expect(within(page()).getByText('TEXT_SUBMIT')).toBeTruthy();
   });
 
+  // Filled with the colour scheme's background, square, and no line in any state.
+  it.each([
+    ['light', 1, 'rgb(243,244,247)'],
+    ['dark', 2, 'rgb(52,58,64)'],
+  ] as const)('in the %s theme the note is a square filled box without a border', async (_name, mode, fill) => {
+    await openFromLauncher(<ShoppingFeedbackScreen />);
+    await setTheme(mode);
+    const box = page().querySelector<HTMLElement>('.l2-feedback-note')!.style;
+    const look = (v: string) => box.getPropertyValue(v);
+    expect([look('--tf-fill'), look('--tf-radius'), look('--tf-bw'), look('--tf-fw')]).toEqual([fill, '0px', '0px', '0px']);
+  });
+
   it.each([
     ['submit', 'SUBMIT'],
     ['back', 'Back'],

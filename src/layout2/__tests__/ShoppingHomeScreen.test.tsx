@@ -82,6 +82,37 @@ describe('layout-2 home page', () => {
     expect(pages()).toEqual(['LayoutHome', 'layout2/ShoppingFullApp2', HOME]);
   });
 
+  // Texts styled without a colour of their own take their text style's: light rgb(74, 76, 79),
+  // dark white, alpha 200 where muted.
+  it.each([
+    ['light', 1, '74, 76, 79'],
+    ['dark', 2, '255, 255, 255'],
+  ] as const)('in the %s theme the texts take their text styles’ own colours', async (_name, mode, rgb) => {
+    await openHome();
+    await setTheme(mode);
+    const colour = (v: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = v;
+      return probe.style.color;
+    };
+    const c = card(4);
+    const price = c.querySelector('[data-part="price"]')!.children;
+    const search = home().querySelector<HTMLElement>('.l2-home-search')!;
+    expect({
+      hint: colour(search.style.getPropertyValue('--tf-hint-color')),
+      name: (c.querySelector('.l2-home-card-info > span') as HTMLElement).style.color,
+      dollar: (price[0] as HTMLElement).style.color,
+      price: (price[1] as HTMLElement).style.color,
+      heading: home().querySelector<HTMLElement>('.l2-home-heading')!.style.color,
+    }).toEqual({
+      hint: colour(`rgb(${rgb})`),
+      name: colour(`rgb(${rgb})`),
+      dollar: colour(`rgba(${rgb}, ${+(200 / 255).toFixed(4)})`),
+      price: colour(`rgb(${rgb})`),
+      heading: colour(`rgba(${rgb}, ${+(200 / 255).toFixed(4)})`),
+    });
+  });
+
   it.each([
     ['first card of the first list', 0],
     ['last card of the first list', 3],

@@ -4,7 +4,7 @@ import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { setUpScreenTests } from '../../test-utils';
 import { ShoppingFullApp3 } from '../ShoppingFullApp3';
 import { cellAspectRatio } from '../ShoppingSearchScreen';
-import { holdFrames, openFromLauncher, pressBack, routePages, tick } from './launcher';
+import { holdFrames, openFromLauncher, pressBack, routePages, setTheme, tick } from './launcher';
 
 setUpScreenTests();
 
@@ -117,6 +117,28 @@ describe('layout-3 search page', () => {
     expect(chipStates()).toEqual(initialChips);
     expect(ratingStates()).toEqual(initialRatings);
     expect(priceLabel()).toBe('15000 - 120000');
+  });
+
+  // The price range is given no colours: the theme's slider settings draw it.
+  it.each([
+    ['light', 1, 'rgba(61,99,255,0.549)'],
+    ['dark', 2, 'rgba(61,99,255,0.3922)'],
+  ] as const)('in the %s theme the price range takes the theme’s slider colours', async (_name, mode, inactive) => {
+    await openSearch();
+    await setTheme(mode);
+    await openFilter();
+    const style = drawer()!.querySelector<HTMLElement>('.tk-slider')!.style;
+    const parts = ['--sl-active', '--sl-inactive', '--sl-thumb', '--sl-overlay', '--sl-indicator', '--sl-indicator-text', '--sl-track-h', '--sl-thumb-r'];
+    expect(parts.map((p) => style.getPropertyValue(p))).toEqual([
+      'rgb(61,99,255)',
+      inactive,
+      'rgb(61,99,255)',
+      'rgba(61,99,255,0.1216)',
+      'rgb(61,99,255)',
+      'rgb(255,255,255)',
+      '3px',
+      '6px',
+    ]);
   });
 
   it('the filter drawer draws the top of its form first and the rest a frame later; what is chosen meanwhile stays', async () => {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
-import { Translator } from '../../app_localizations';
+import { AllLanguage, Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
 import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { AppShell } from '../../toolkit/AppShell';
@@ -103,6 +103,37 @@ describe('onboarding flows', () => {
     expect(activeIndex()).toBe(2);
     expect(descriptions()).toContain(PAGE_3_DESCRIPTION);
     expect(PAGE_3_DESCRIPTION).not.toBe(PAGE_2_DESCRIPTION);
+  });
+
+  // What each picture shows, and a word that its page's title must hold in each language.
+  const SHOP = { en: 'shop', hi: 'दुकान', zh: '店', es: 'tienda', fr: 'boutique' };
+  const DELIVERY = { en: 'delivery', hi: 'डिलीवरी', zh: '送货', es: 'Entrega', fr: 'Livraison' };
+  const PAYMENT = { en: 'Pay', hi: 'भुगतान', zh: '支付', es: 'Paga', fr: 'Payez' };
+  it.each([
+    [1, [['illu-1.png', SHOP], ['illu-2.png', DELIVERY], ['illu-3.png', PAYMENT]]],
+    [2, [['illu-4.png', SHOP], ['illu-5.png', DELIVERY], ['illu-6.png', PAYMENT]]],
+  ] as const)('flow %s: every page’s title speaks of what its picture shows, in all five languages', async (flow, expected) => {
+    await open(flow);
+    const shown = () => {
+      const [body] = document.querySelectorAll('[data-onboarding-body]');
+      return { picture: body.querySelector('img')!.getAttribute('src')!.split('/').pop(), title: body.children[1].textContent! };
+    };
+    const seen: [string | undefined, Record<string, boolean>][] = [];
+    for (let page = 0; page < 3; page++) {
+      if (page > 0) turn();
+      const words = expected[page][1];
+      const found: Record<string, boolean> = {};
+      for (const code of AllLanguage.supportedLanguages) {
+        await act(async () => {
+          await Translator.load(code, { remember: false });
+          AppThemeNotifier.shared.notify();
+        });
+        found[code] = shown().title.includes(words[code]);
+      }
+      seen.push([shown().picture, found]);
+    }
+    const all = { en: true, hi: true, zh: true, es: true, fr: true };
+    expect(seen).toEqual(expected.map(([picture]) => [picture, all]));
   });
 
   it('page 1 is drawn once per build: a fallen-back drag keeps its words, a rebuild draws new ones', async () => {

@@ -64,6 +64,8 @@ describe('add card fields', () => {
     ['Expiry Date', '1234', '12/34'],
     ['Expiry Date', '123456', '12/34'],
     ['Card Holder', 'Ada Lovelace Byron Countess', 'Ada Lovelace Byron Count'],
+    // The skin tone, a code point of its own, still belongs to the 24th character.
+    ['Card Holder', `${'x'.repeat(22)}a\u{1F44D}\u{1F3FD}b`, `${'x'.repeat(22)}a\u{1F44D}\u{1F3FD}`],
     ['Security code', '1a2b34', '123'],
   ])('%s: typing %j gives %j, shown on the card, caret at the end', async (label, typed, expected) => {
     await mount();
@@ -85,6 +87,21 @@ describe('add card fields', () => {
     expect(cardLines()[0]).toBe('1234 5678 9012 3456');
     act(() => edit(number, '', 0));
     expect(cardLines()[0]).toBe('');
+  });
+
+  const THUMB = '\u{1F44D}\u{1F3FD}';
+  it.each([
+    ['keeps a whole emoji with its skin tone where it fits', 22, `a${THUMB}b`, `${'x'.repeat(22)}a${THUMB}`],
+    ['keeps an emoji with its skin tone as the last character', 23, `${THUMB}ab`, `${'x'.repeat(23)}${THUMB}`],
+    ['leaves out an emoji that does not fit, tone and all', 23, `a${THUMB}`, `${'x'.repeat(23)}a`],
+  ])('a paste into the holder %s', async (_name, typed, pasted, expected) => {
+    await mount();
+    const holder = input('Card Holder');
+    act(() => type(holder, 'x'.repeat(typed)));
+    act(() => edit(holder, holder.value + pasted));
+    expect(holder.value).toBe(expected);
+    expect(holder.selectionStart).toBe(expected.length);
+    expect(cardLines()).toContain(expected);
   });
 
   it('leaves an input-method composition alone and formats the number once it ends', async () => {

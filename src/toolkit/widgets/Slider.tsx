@@ -53,7 +53,9 @@ function usePalette(enabled: boolean, activeColor?: Color, inactiveColor?: Color
   return {
     trackHeight,
     activeTrack: active,
-    inactiveTrack: inactiveColor ?? (activeColor !== undefined ? withAlpha(activeColor, 0x3d) : (st?.inactiveTrackColor ?? withAlpha(primary, 0x3d))),
+    // The theme's inactive track holds unless the caller colours that part itself; an active colour
+    // alone shades it only where the theme has none.
+    inactiveTrack: inactiveColor ?? st?.inactiveTrackColor ?? withAlpha(activeColor ?? primary, 0x3d),
     thumb,
     overlay: withAlpha(thumb, 0x1f),
     activeTick: withAlpha(onPrimary, 0x8a),

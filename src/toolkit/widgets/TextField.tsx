@@ -65,17 +65,97 @@ function filterFormatter(pattern: RegExp, keep: boolean): InputFormatter {
   };
 }
 
+let graphemes: Intl.Segmenter | null | undefined;
+
 /**
- * At most `max` characters. An edit that would go past the limit of a full field is refused (the
- * field keeps its old value); a longer paste into a shorter text keeps its first characters.
+ * The characters of a text as a reader sees them: a letter with its accents, an emoji with its skin
+ * tone or a family joined into one, a flag, a conjunct. Where the browser cannot tell (no
+ * `Intl.Segmenter`), each code point counts as one.
+ */
+export function* characters(text: string): Generator<string> {
+  graphemes ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  if (graphemes) for (const s of graphemes.segment(text)) yield s.segment;
+  else yield* text;
+}
+
+/** The number of characters a reader sees in `text`. */
+export function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of characters(text)) n++;
+  return n;
+}
+
+/** The first `n` characters of `text`, each whole. */
+function firstCharacters(text: string, n: number): string[] {
+  const out: string[] = [];
+  if (n <= 0) return out;
+  for (const c of characters(text)) {
+    out.push(c);
+    if (out.length >= n) break;
+  }
+  return out;
+}
+
+/**
+ * What an edit put in: the new text split into the part before the edit, what was inserted and the
+ * part after it. The replaced selection of the old value places it; an edit that does not fit it
+ * (a deletion beside the caret, an input method's rewrite) is placed by the text both values share at
+ * their two ends, widened to whole characters.
+ */
+function insertion(oldValue: TextEditingValue, value: TextEditingValue): { before: string; inserted: string; after: string } {
+  const old = oldValue.text;
+  const text = value.text;
+  const s = Math.max(0, Math.min(oldValue.selectionStart, oldValue.selectionEnd, old.length));
+  const e = Math.max(s, Math.min(Math.max(oldValue.selectionStart, oldValue.selectionEnd), old.length));
+  const head = old.slice(0, s);
+  const tail = old.slice(e);
+  if (text.length >= head.length + tail.length && text.startsWith(head) && text.endsWith(tail)) {
+    return { before: head, inserted: text.slice(head.length, text.length - tail.length), after: tail };
+  }
+  let p = 0;
+  while (p < old.length && p < text.length && old[p] === text[p]) p++;
+  let q = 0;
+  while (q < old.length - p && q < text.length - p && old[old.length - 1 - q] === text[text.length - 1 - q]) q++;
+  // To whole characters of the new text: the start back to the start of its character, the end on to
+  // the end of its own.
+  let start = 0;
+  let end = text.length;
+  let at = 0;
+  for (const c of characters(text)) {
+    if (at <= p) start = at;
+    at += c.length;
+    if (at >= text.length - q) {
+      end = at;
+      break;
+    }
+  }
+  return { before: text.slice(0, start), inserted: text.slice(start, end), after: text.slice(end) };
+}
+
+/**
+ * At most `max` characters, counted as a reader sees them (an emoji with its skin tone is one). An
+ * edit that would go past the limit keeps as many of its first characters as fit, each whole, and the
+ * text around it unchanged: a full field refuses what is typed, and a long paste keeps its beginning.
+ * The caret stands after what was kept.
  */
 export function limitLength(max: number): InputFormatter {
   return {
     formatEditUpdate(oldValue, value) {
-      const chars = Array.from(value.text);
-      if (chars.length <= max) return value;
-      if (Array.from(oldValue.text).length === max && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;
-      const text = chars.slice(0, max).join('');
+      if (characterCount(value.text) <= max) return value;
+      const { before, inserted, after } = insertion(oldValue, value);
+      const around = characterCount(before + after);
+      // Characters can join across the edges of the insertion, so the count of each try is taken whole.
+      const pieces = firstCharacters(inserted, max - around + 2);
+      for (let k = pieces.length; k >= 0 && around <= max; k--) {
+        const kept = pieces.slice(0, k).join('');
+        const text = before + kept + after;
+        if (characterCount(text) <= max) {
+          const caret = before.length + kept.length;
+          return { text, selectionStart: caret, selectionEnd: caret };
+        }
+      }
+      // The text around the edit is already too long (it was set from outside): keep its beginning.
+      const text = firstCharacters(value.text, max).join('');
       return {
         text,
         selectionStart: Math.min(value.selectionStart, text.length),
@@ -274,7 +354,9 @@ export function TextField(props: TextFieldProps) {
   const focusedColor = border?.focusedColor ?? deco?.focusedBorder.color ?? primary;
   const focusedWidth =
     kind === 'none' ? 0 : (border?.focusedWidth ?? border?.width ?? deco?.focusedBorder.width ?? (kind === 'outline' ? 1 : 2));
-  const radius = border?.radius ?? (kind === 'underline' ? 4 : (deco?.enabledBorder.radius ?? 4));
+  // A borderless field has no outline to take the corners from: its fill is a plain rectangle unless
+  // the caller rounds it.
+  const radius = border?.radius ?? (kind === 'none' ? 0 : kind === 'underline' ? 4 : (deco?.enabledBorder.radius ?? 4));
   const gap = deco?.enabledBorder.gap ?? 4;
   const filled = props.filled ?? props.fillColor !== undefined;
   const fill = filled ? (props.fillColor ?? deco?.fillColor ?? (dark ? 0x1affffff : 0x0a000000)) : 0;

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider, type ThemeData } from '../../theme';
 import { RangeSlider, Slider, type RangeValues } from '../Slider';
 
 afterEach(cleanup);
@@ -125,5 +126,55 @@ describe('RangeSlider', () => {
     // The keyboard cannot push a thumb past the other either.
     fireEvent.keyDown(screen.getByRole('slider', { name: 'To' }), { key: 'Home' });
     expect([now('From'), now('To')]).toEqual([60, 60]);
+  });
+});
+
+describe('slider colours', () => {
+  const theme = {
+    colorScheme: { primary: 0xff112233, onPrimary: 0xffffffff, onSurface: 0xff000000 },
+    sliderTheme: {
+      trackHeight: 4,
+      activeTrackColor: 0xff0000aa,
+      inactiveTrackColor: 0x8c0000aa,
+      thumbColor: 0xff00aa00,
+      inactiveTickMarkColor: 0xffffcdd2,
+      valueIndicatorTextColor: 0xffeeeeee,
+    },
+  } as unknown as ThemeData;
+  const RED = 0xffcc0000;
+  const parts = ['--sl-active', '--sl-inactive', '--sl-thumb', '--sl-overlay', '--sl-indicator', '--sl-indicator-text'];
+  it.each([
+    [
+      'no colours: every part from the theme, the overlay from its thumb and the indicator in the primary colour',
+      theme,
+      {},
+      ['rgb(0,0,170)', 'rgba(0,0,170,0.549)', 'rgb(0,170,0)', 'rgba(0,170,0,0.1216)', 'rgb(17,34,51)', 'rgb(238,238,238)'],
+    ],
+    [
+      'an active colour takes the active track, thumb, overlay and indicator; the theme keeps the inactive track',
+      theme,
+      { activeColor: RED },
+      ['rgb(204,0,0)', 'rgba(0,0,170,0.549)', 'rgb(204,0,0)', 'rgba(204,0,0,0.1216)', 'rgb(204,0,0)', 'rgb(238,238,238)'],
+    ],
+    [
+      'an inactive colour takes the inactive track only',
+      theme,
+      { inactiveColor: RED },
+      ['rgb(0,0,170)', 'rgb(204,0,0)', 'rgb(0,170,0)', 'rgba(0,170,0,0.1216)', 'rgb(17,34,51)', 'rgb(238,238,238)'],
+    ],
+    [
+      'without a theme, an active colour shades the inactive track',
+      null,
+      { activeColor: RED },
+      ['rgb(204,0,0)', 'rgba(204,0,0,0.2392)', 'rgb(204,0,0)', 'rgba(204,0,0,0.1216)', 'rgb(204,0,0)', 'rgb(255,255,255)'],
+    ],
+  ] as const)('%s', (_name, t, colours, expected) => {
+    const { container } = render(
+      <ThemeProvider value={t}>
+        <RangeSlider values={[10, 80]} min={0} max={100} onChanged={() => {}} {...colours} />
+      </ThemeProvider>,
+    );
+    const style = container.querySelector<HTMLElement>('.tk-slider')!.style;
+    expect(parts.map((p) => style.getPropertyValue(p))).toEqual(expected);
   });
 });

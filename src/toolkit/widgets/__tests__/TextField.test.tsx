@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allowCharacters, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
+import { ThemeProvider, type InputBorderTheme, type ThemeData } from '../../theme';
+import { allowCharacters, characterCount, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
 
 afterEach(cleanup);
 
@@ -93,15 +94,91 @@ describe('TextField', () => {
   });
 });
 
+describe('TextField corners', () => {
+  /** A theme whose outline has corners of 6. */
+  const outlined = (width: number): InputBorderTheme => ({ radius: 6, gap: 4, width, color: 0xff000000 });
+  const theme = { brightness: 'light', colorScheme: { primary: 0xff3d63ff }, textTheme: {}, inputDecorationTheme: { focusedBorder: outlined(2), enabledBorder: outlined(1) } } as unknown as ThemeData;
+  it.each([
+    ['an outlined field takes the theme’s outline corners', theme, { kind: 'outline' }, '6px'],
+    ['an underlined field rounds its top corners only', theme, { kind: 'underline' }, '4px 4px 0 0'],
+    ['a borderless filled field is square, whatever the theme’s outline', theme, { kind: 'none' }, '0px'],
+    ['a borderless filled field is square without a theme', null, { kind: 'none' }, '0px'],
+    ['a borderless field keeps the corners it is given', theme, { kind: 'none', radius: 8 }, '8px'],
+  ] as const)('%s', (_name, t, border, radius) => {
+    const { container } = render(
+      <ThemeProvider value={t}>
+        <TextField hint="Note" filled border={border} />
+      </ThemeProvider>,
+    );
+    const root = container.querySelector<HTMLElement>('.tk-tf')!;
+    expect(root.style.getPropertyValue('--tf-radius')).toBe(radius);
+  });
+});
+
 describe('field formatters', () => {
   const v = (text: string, caret = text.length): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: caret });
   it.each([
     ['digits only keeps the caret after the kept characters', allowCharacters(/\d/), v(''), v('1a2b3', 4), v('123', 2)],
     ['a limit passes a short enough text', limitLength(4), v('123'), v('1234'), v('1234')],
-    ['a full field refuses one more character', limitLength(4), v('1234', 2), v('12x34', 3), v('1234', 2)],
-    ['a long paste keeps its first characters', limitLength(4), v('1'), v('123456'), v('1234')],
   ])('%s', (_name, f, oldValue, newValue, expected) => {
     expect(f.formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+});
+
+describe('length limit, counted in the characters a reader sees', () => {
+  const v = (text: string, caret = text.length, end = caret): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: end });
+  const x = (n: number) => 'x'.repeat(n);
+  const THUMB = '\u{1F44D}';
+  const TONE = '\u{1F3FD}';
+  const FAMILY = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+  const FR = '\u{1F1EB}\u{1F1F7}';
+  const ES = '\u{1F1EA}\u{1F1F8}';
+  const IN = '\u{1F1EE}\u{1F1F3}';
+  const E_ACUTE = 'e\u0301';
+  // One edit each: typed is one character (as a keyboard sends it) at the caret, pasted is several.
+  // max, old value, value after the edit, kept value (text and caret)
+  it.each([
+    ['ASCII typed into a full field is refused; the caret stays', 4, v('abcd', 2), v('abxcd', 3), v('abcd', 2)],
+    ['ASCII pasted past the limit keeps its beginning', 4, v('1'), v('123456'), v('1234')],
+    ['ASCII pasted in the middle keeps the text around it', 6, v('abcd', 2), v('ab1234cd', 6), v('ab12cd', 4)],
+    ['ASCII pasted over a selection of a full field takes what fits', 4, v('abcd', 1, 2), v('aXYZcd', 4), v('aXcd', 2)],
+    ['letters with combining accents pasted count once each', 3, v(''), v(E_ACUTE.repeat(4)), v(E_ACUTE.repeat(3))],
+    ['an accent typed onto the last letter of a full field is taken', 3, v('abe'), v(`ab${E_ACUTE}`), v(`ab${E_ACUTE}`)],
+    ['an emoji with its skin tone pasted where it fits stays whole', 24, v(x(22)), v(`${x(22)}a${THUMB}${TONE}`), v(`${x(22)}a${THUMB}${TONE}`)],
+    ['an emoji with its skin tone pasted where it does not fit is left out whole', 24, v(x(23)), v(`${x(23)}a${THUMB}${TONE}`), v(`${x(23)}a`)],
+    ['an emoji with its skin tone typed into the last place is taken', 3, v('ab'), v(`ab${THUMB}${TONE}`), v(`ab${THUMB}${TONE}`)],
+    ['an emoji with its skin tone typed into a full field is refused', 3, v('abc', 1), v(`a${THUMB}${TONE}bc`, 5), v('abc', 1)],
+    ['a skin tone typed onto an emoji in a full field is taken', 2, v(`a${THUMB}`), v(`a${THUMB}${TONE}`), v(`a${THUMB}${TONE}`)],
+    ['a family joined by zero-width joiners pasted counts once', 2, v('a'), v(`a${FAMILY}${FAMILY}`), v(`a${FAMILY}`)],
+    ['a family typed into a full field is refused', 2, v('ab'), v(`ab${FAMILY}`), v('ab')],
+    ['flags pasted are kept in whole pairs', 2, v(''), v(`${FR}${ES}${IN}`), v(`${FR}${ES}`)],
+    ['a flag pasted where it does not fit is not halved', 2, v('a'), v(`a${FR}${ES}`), v(`a${FR}`)],
+    ['Devanagari pasted keeps conjuncts with their vowel signs whole', 3, v(''), v('नमस्ते जी'), v('नमस्ते')],
+    ['a consonant typed onto a half conjunct in a full field completes it', 3, v('नमस्'), v('नमस्त'), v('नमस्त')],
+    ['a consonant typed after a whole conjunct in a full field is refused', 3, v('नमस्ते'), v('नमस्तेज'), v('नमस्ते')],
+    ['a text over the limit set from outside keeps its beginning on the next edit', 3, v('abcdef'), v('abcde'), v('abc')],
+  ])('%s', (_name, max, oldValue, newValue, expected) => {
+    expect(limitLength(max).formatEditUpdate(oldValue, newValue)).toEqual(expected);
+  });
+
+  it('counts the same way everywhere', () => {
+    expect([characterCount(`a${THUMB}${TONE}`), characterCount(FAMILY), characterCount(`${FR}${ES}`), characterCount('नमस्ते'), characterCount(E_ACUTE)]).toEqual([2, 1, 2, 3, 1]);
+  });
+
+  it.each([
+    // Key by key, the skin tone arriving after its emoji as a key of its own.
+    ['typed', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard(`${x(20)}a${THUMB}${TONE}bcd`)],
+    ['pasted', async (user: ReturnType<typeof userEvent.setup>) => user.paste(`${x(20)}a${THUMB}${TONE}b${FAMILY}c`)],
+  ])('a field limited to 23 keeps the first whole characters when they are %s', async (_name, enter) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<TextField hint="Holder" inputFormatters={[limitLength(23)]} onChange={onChange} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Holder' });
+    await user.click(input);
+    await enter(user);
+    expect(input.value).toBe(`${x(20)}a${THUMB}${TONE}b`);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([input.value.length, input.value.length]);
+    expect(onChange).toHaveBeenLastCalledWith(input.value);
   });
 });
 
