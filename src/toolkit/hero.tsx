@@ -97,6 +97,46 @@ function show(el: HTMLElement) {
   el.removeAttribute('data-hero-hidden');
 }
 
+/**
+ * Makes the copy a box of the flight's size, at the destination's place, that lays out what it holds
+ * at that size, as a box of fixed size does: each child takes the whole box (a picture fills it as its
+ * own fit says), whatever size it had on its page, and nothing is drawn outside the box. The box is
+ * laid out once, at the destination's size; the flight then only moves and scales it (see `fly`).
+ */
+function layOutAsFlightBox(clone: HTMLElement, left: number, top: number, width: number, height: number) {
+  const s = clone.style;
+  s.position = 'absolute';
+  s.left = `${left}px`;
+  s.top = `${top}px`;
+  s.width = `${width}px`;
+  s.height = `${height}px`;
+  s.minWidth = s.minHeight = '0';
+  s.maxWidth = s.maxHeight = 'none';
+  s.margin = '0';
+  s.padding = '0';
+  s.border = '0';
+  s.boxSizing = 'border-box';
+  // Every child in the one cell of the grid: it fills the box, and children lie on top of each other.
+  s.display = 'grid';
+  s.gridTemplate = '100% / 100%';
+  s.overflow = 'hidden';
+  // Its layout and painting stay inside it: laying it out touches nothing else in the page.
+  s.contain = 'strict';
+  s.transformOrigin = '0 0';
+  s.pointerEvents = 'none';
+  s.zIndex = '1';
+  for (const child of clone.children) {
+    if (!(child instanceof HTMLElement || child instanceof SVGElement)) continue;
+    const c = child.style;
+    c.gridArea = '1 / 1';
+    c.width = c.height = '100%';
+    c.minWidth = c.minHeight = '0';
+    c.maxWidth = c.maxHeight = 'none';
+    c.margin = '0';
+    c.boxSizing = 'border-box';
+  }
+}
+
 function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement, ms: number) {
   const a = from.getBoundingClientRect();
   const b = to.getBoundingClientRect();
@@ -107,16 +147,7 @@ function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement,
   clone.removeAttribute('data-hero-hidden');
   clone.setAttribute('data-hero-flight', tag);
   clone.setAttribute('aria-hidden', 'true');
-  const s = clone.style;
-  s.position = 'absolute';
-  s.left = `${b.left - x}px`;
-  s.top = `${b.top - y}px`;
-  s.width = `${b.width}px`;
-  s.height = `${b.height}px`;
-  s.margin = '0';
-  s.transformOrigin = '0 0';
-  s.pointerEvents = 'none';
-  s.zIndex = '1';
+  layOutAsFlightBox(clone, b.left - x, b.top - y, b.width, b.height);
   host.appendChild(clone);
   hide(from);
   hide(to);
@@ -129,6 +160,11 @@ function fly(tag: string, look: HTMLElement, from: HTMLElement, to: HTMLElement,
     restore();
     return;
   }
+  // Only the transform runs, from the source's box to the destination's: the copy was laid out once,
+  // at the destination's size, so no frame of the flight lays anything out and the browser can run it
+  // off the main thread. The copy scales as a whole, what it holds with it, so at every frame it is
+  // drawn inside its box; boxes of other proportions stretch it on the way, as a picture that fills
+  // its box is stretched.
   const sx = a.width / b.width;
   const sy = a.height / b.height;
   const anim = clone.animate(

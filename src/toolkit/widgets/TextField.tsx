@@ -222,6 +222,7 @@ export interface TextFieldProps {
   onSubmitted?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** A tap anywhere on the field's box, but on an icon of the box that is a button of its own. */
   onTap?: () => void;
   inputFormatters?: InputFormatter[];
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
@@ -283,6 +284,33 @@ function observePrefixSlot(slot: Element, placer: SlotPlacer): () => void {
     slotObserver?.unobserve(slot);
     slotPlacers.delete(slot);
   };
+}
+
+/** Controls of their own inside a field's box (an icon that is a button): they keep their presses. */
+const OWN_CONTROLS = 'a[href],button,input,select,textarea,[role="button"],[role="link"],[role="checkbox"],[role="switch"],[tabindex],[data-tk-control]';
+
+function inOwnControl(target: EventTarget | null, box: Element, field: Field | null): boolean {
+  let n: Element | null = target instanceof Element ? target : target instanceof Node ? target.parentElement : null;
+  for (; n && n !== box; n = n.parentElement) if (n !== field && n.matches(OWN_CONTROLS)) return true;
+  return false;
+}
+
+/**
+ * Where a press at (x, y) beside the text puts the caret: where a press on the text itself, at the
+ * nearest point of it, would put it (the start for a press left of a line, the end right of it), or
+ * at the end where the browser cannot tell.
+ */
+function caretNear(el: Field, x: number, y: number): number {
+  const end = el.value.length;
+  const doc = el.ownerDocument as Document & { caretPositionFromPoint?: (x: number, y: number) => { offsetNode: Node; offset: number } | null };
+  if (typeof doc.caretPositionFromPoint !== 'function') return end;
+  const r = el.getBoundingClientRect();
+  if (r.width < 2 || r.height < 2) return end;
+  const px = Math.min(Math.max(x, r.left + 1), r.right - 1);
+  // One line: its middle; several: the nearest of them.
+  const py = el instanceof HTMLTextAreaElement ? Math.min(Math.max(y, r.top + 1), r.bottom - 1) : r.top + r.height / 2;
+  const at = doc.caretPositionFromPoint(px, py);
+  return at && at.offsetNode === el ? Math.min(at.offset, end) : end;
 }
 
 /**
@@ -507,10 +535,43 @@ export function TextField(props: TextFieldProps) {
     else if (inputRef) (inputRef as { current: Field | null }).current = el;
   };
 
-  // Pressing an icon keeps the focus (and the soft keyboard) in the field; the icon still gets its tap.
-  const keepFocus = (e: ReactMouseEvent) => {
-    if (document.activeElement === elRef.current) e.preventDefault();
+  // The whole drawn box is the field: a press anywhere on it (the inset around the text, a prefix or
+  // suffix icon, the room beside them) focuses the text, as a press on the text would. A control of
+  // its own in the box (an icon that is a button) keeps its press, and pressing it keeps the focus (and
+  // the soft keyboard) in the field. The focus moves on the press, as it does for the text itself; on
+  // touch the browser sends that press only for a tap, never for a scroll that starts on the field.
+  const focusNear = (el: Field, x: number, y: number) => {
+    const caret = caretNear(el, x, y);
+    el.focus();
+    try {
+      el.setSelectionRange(caret, caret);
+    } catch {
+      /* some input types have no selection */
+    }
   };
+  const onBoxMouseDown = (e: ReactMouseEvent<HTMLDivElement>) => {
+    const el = elRef.current;
+    if (!el || e.button !== 0 || e.target === el) return;
+    if (inOwnControl(e.target, e.currentTarget, el)) {
+      if (document.activeElement === el) e.preventDefault();
+      return;
+    }
+    if (el.disabled) return;
+    e.preventDefault();
+    focusNear(el, e.clientX, e.clientY);
+  };
+  // A click that comes without a press of its own (from assistive technology, or handed on by a strip
+  // that lies over the field's edge to catch swipes) focuses the field too.
+  const onBoxClick = (e: ReactMouseEvent<HTMLDivElement>) => {
+    const el = elRef.current;
+    if (!el || !enabled || inOwnControl(e.target, e.currentTarget, el)) return;
+    if (e.target !== el && document.activeElement !== el) focusNear(el, e.clientX, e.clientY);
+    latest.current.onTap?.();
+  };
+  // The icons say they take taps (a click listener, which the browser's touch adjustment goes by), so
+  // that a finger on an icon stays there instead of being moved to a target nearby, such as a strip
+  // along the screen's edge that catches swipes. The box's handlers do the work.
+  const takesTaps = () => {};
 
   const common = {
     ref: setRef,
@@ -542,7 +603,6 @@ export function TextField(props: TextFieldProps) {
     },
     onFocus: () => latest.current.onFocus?.(),
     onBlur: () => latest.current.onBlur?.(),
-    onClick: () => latest.current.onTap?.(),
   };
 
   const classes = [
@@ -566,7 +626,12 @@ export function TextField(props: TextFieldProps) {
 
   return (
     <div className={classes} style={{ ...rootVars, ...containerStyle }}>
-      <div className="tk-tf__box">
+      {/* A control as a whole: a tap target around the field leaves presses on it to the field. The
+          click is heard in the capture phase: with a click listener of its own the box would count
+          for the browser's touch adjustment as a target apart from its text, and a tap near the edge
+          between two fields would be moved to the neighbour. Off the icons, a finger near the text
+          is moved onto the text, the nearest line, as without the box's handlers. */}
+      <div className="tk-tf__box" data-tk-control="" onMouseDown={onBoxMouseDown} onClickCapture={onBoxClick}>
         {kind === 'outline' && (
           <fieldset ref={outlineRef} className="tk-tf__outline" aria-hidden>
             <legend className="tk-tf__notch" style={{ ...labelFont, fontSize: labelSize * LABEL_SCALE }}>
@@ -575,7 +640,7 @@ export function TextField(props: TextFieldProps) {
           </fieldset>
         )}
         {prefixIcon !== undefined && prefixIcon !== null && (
-          <span className="tk-tf__icon tk-tf__icon--prefix" onMouseDown={keepFocus}>
+          <span className="tk-tf__icon tk-tf__icon--prefix" onClick={takesTaps}>
             {prefixIcon}
           </span>
         )}
@@ -596,7 +661,7 @@ export function TextField(props: TextFieldProps) {
           )}
         </div>
         {suffixIcon !== undefined && suffixIcon !== null && (
-          <span className="tk-tf__icon tk-tf__icon--suffix" onMouseDown={keepFocus}>
+          <span className="tk-tf__icon tk-tf__icon--suffix" onClick={takesTaps}>
             {suffixIcon}
           </span>
         )}

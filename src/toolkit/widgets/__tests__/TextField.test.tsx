@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider, type InputBorderTheme, type ThemeData } from '../../theme';
+import { TapTarget } from '../TapTarget';
 import { allowCharacters, characterCount, limitLength, TextField, type InputFormatter, type TextEditingValue } from '../TextField';
 
 afterEach(cleanup);
@@ -241,5 +242,79 @@ describe('TextField notch beside a prefix icon', () => {
       if (saved) Object.defineProperty(HTMLElement.prototype, 'offsetLeft', saved);
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('TextField box', () => {
+  /** A field with a decorative prefix and a suffix that is a button of its own, as on a password field. */
+  function renderField(props: { enabled?: boolean; onTap?: () => void } = {}) {
+    const eye = vi.fn();
+    const utils = render(
+      <TextField
+        hint="Password"
+        defaultValue="secret"
+        prefixIcon={<i>lock</i>}
+        suffixIcon={
+          <TapTarget label="Show password" onTap={eye}>
+            <i>eye</i>
+          </TapTarget>
+        }
+        {...props}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Password' }) as HTMLInputElement;
+    const part = (selector: string) => utils.container.querySelector<HTMLElement>(selector)!;
+    return { input, eye, part, button: screen.getByRole('button', { name: 'Show password' }) };
+  }
+
+  it.each([
+    ['the inset around the text', '.tk-tf__slot'],
+    ['the box beside the icons', '.tk-tf__box'],
+    ['a prefix icon that is no button', '.tk-tf__icon--prefix i'],
+  ])('a press on %s focuses the text, with the caret at the end where the browser cannot place it', (_where, selector) => {
+    const { input, part } = renderField();
+    const pressed = fireEvent.mouseDown(part(selector));
+    expect(pressed).toBe(false);
+    expect(document.activeElement).toBe(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([6, 6]);
+  });
+
+  it('a suffix that is a button keeps its tap and, pressed, leaves the focus in the field', async () => {
+    const user = userEvent.setup();
+    const { input, eye, button } = renderField();
+    await user.click(button);
+    expect(eye).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).not.toBe(input);
+    input.focus();
+    // The press is kept from moving the focus (and closing the soft keyboard).
+    expect(fireEvent.mouseDown(button)).toBe(false);
+    await user.click(button);
+    expect(eye).toHaveBeenCalledTimes(2);
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('a click without a press (assistive technology, a strip handing on a tap) focuses the field too', () => {
+    const { input, part } = renderField();
+    fireEvent.click(part('.tk-tf__slot'));
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('reports a tap anywhere on the box but on its own button', async () => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    const { input, part, button } = renderField({ onTap });
+    await user.click(part('.tk-tf__icon--prefix i'));
+    await user.click(input);
+    await user.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a disabled field takes no focus from its box', () => {
+    const onTap = vi.fn();
+    const { input, part } = renderField({ enabled: false, onTap });
+    fireEvent.mouseDown(part('.tk-tf__slot'));
+    fireEvent.click(part('.tk-tf__slot'));
+    expect(document.activeElement).not.toBe(input);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
