@@ -16,7 +16,7 @@ import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
 import { inNextFrame, usePostFrameCallback } from '../toolkit/timers';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
-import { Radio } from '../toolkit/widgets/Radio';
+import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RangeSlider, type RangeValues } from '../toolkit/widgets/Slider';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -381,7 +381,7 @@ export function SortBottomSheet() {
       className="l3-sort"
       style={{ background: css(themeData.backgroundColor), borderTopLeftRadius: MySize.size16, borderTopRightRadius: MySize.size16, padding: `${MySize.size16}px ${MySize.size16}px ${MySize.size24}px` }}
     >
-      <div role="radiogroup" aria-label={Translator.translate('text_sort')}>
+      <RadioGroup label={Translator.translate('text_sort')}>
         {SORT_ROWS.map((row, i) => {
           const field = labels[row.field] + ' - ';
           const order = labels[row.order];
@@ -395,7 +395,7 @@ export function SortBottomSheet() {
             </TapTarget>
           );
         })}
-      </div>
+      </RadioGroup>
     </div>
   );
 }
