@@ -333,7 +333,8 @@ const _PriceRangeDrawerWidget = function PriceRangeDrawerWidget() {
     setLowerValue(lower);
     setUpperValue(upper);
   };
-  const label = `${intText(Math.floor(lowerValue * PRICE_FACTOR))} - ${intText(Math.floor(upperValue * PRICE_FACTOR))}`;
+  const shown = (value: number) => intText(Math.floor(value * PRICE_FACTOR));
+  const label = `${shown(lowerValue)} - ${shown(upperValue)}`;
   return (
     <div className="l3-filter-price">
       <RangeSlider
@@ -345,6 +346,7 @@ const _PriceRangeDrawerWidget = function PriceRangeDrawerWidget() {
         thumbRadius={6}
         activeColor={themeData.colorScheme.primary}
         semanticLabels={[`${Translator.translate('text_price_range')} min`, `${Translator.translate('text_price_range')} max`]}
+        valueText={shown}
       />
       <div data-testid="price-range" style={{ textAlign: 'center', ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 600 })) }}>
         {label}
