@@ -67,7 +67,8 @@ export function SelectLanguageDialog() {
 
   const labelStyle = textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 }));
   return (
-    <Dialog label="Select Language">
+    // Its own texts are the same in every language: English; each row names its language in that language.
+    <Dialog label="Select Language" lang="en">
       {/* A choice loads the language and closes the dialog: the arrows move between the rows, Space or Enter picks one. */}
       <RadioGroup label="Language" selectionFollowsFocus={false} style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
         {LANGUAGE_ROWS.map(({ label, code, lang, script }) => (
@@ -75,6 +76,7 @@ export function SelectLanguageDialog() {
             key={code}
             role="presentation"
             tabIndex={-1}
+            lang={lang}
             onTap={() => void _handleRadioValueChange(code)}
             style={{ display: 'flex', alignItems: 'center', paddingLeft: MySize.size16, paddingRight: MySize.size16 }}
           >

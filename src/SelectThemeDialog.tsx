@@ -96,7 +96,8 @@ export function SelectThemeDialog() {
   );
 
   return (
-    <Dialog label="Select Theme">
+    // Its texts are the same in every language: English.
+    <Dialog label="Select Theme" lang="en">
       {/* A choice closes the dialog: the arrow keys move between the themes, Space or Enter picks one. */}
       <RadioGroup label="Theme" selectionFollowsFocus={false} style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
         {row(AppTheme.themeLight, 'Light Theme', themeData.colorScheme.primary, AppTheme.lightTheme, [16, 8, 8])}

@@ -107,6 +107,8 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
         handle={scaffoldKey}
         background={themeData.backgroundColor}
         endDrawer={<_EndDrawer />}
+        // Named as its heading reads.
+        endDrawerLabel={Translator.translate('text_filter').toUpperCase()}
         drawerWidth={0.75 * width}
       >
         <ScrollView className="l3-search-list">
