@@ -154,6 +154,7 @@ export function SingleCartItem({ image, name, price, themeMode, initialQuantity 
         // One stable id per row: a new identity on every build would drop a drag in progress.
         id={image}
         direction="endToStart"
+        label={shownName}
         className="l1-cart-dismissible"
         style={{ borderRadius: MySize.size16 }}
         background={

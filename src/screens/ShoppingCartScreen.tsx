@@ -149,6 +149,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
       <Dismissible
         id={image}
         direction="endToStart"
+        label={shownName}
         threshold={REMOVE_SWIPE_THRESHOLD}
         className="sc-cart-dismissible"
         style={{ borderRadius: MySize.size8 }}
