@@ -182,10 +182,11 @@ describe.each(THEMES)('the onboarding flows pass the accessibility check ($theme
         await check(page, `onboarding ${flow}, first page, ${theme}`);
         return;
       }
-      expect(await shown(`onboarding ${flow}, first page, ${theme}`)).toEqual(['div[role=button] "SKIP"']);
+      // The pager itself is a stop too (its keys turn the pages); a drag leaves the focus on it, so the walk may start there.
+      expect((await shown(`onboarding ${flow}, first page, ${theme}`)).sort()).toEqual(['div[role=button] "SKIP"', 'div[role=region] "Onboarding"']);
       await turnOn(page);
       await turnOn(page);
-      expect(await shown(`onboarding ${flow}, last page, ${theme}`)).toEqual(['div[role=button] "DONE"']);
+      expect((await shown(`onboarding ${flow}, last page, ${theme}`)).sort()).toEqual(['div[role=button] "DONE"', 'div[role=region] "Onboarding"']);
     });
   });
 });

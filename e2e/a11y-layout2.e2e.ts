@@ -304,7 +304,7 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
     }
   });
 
-  test('the payment sheet is a named group of radios chosen with Space; a switch flips with Space; the theme dialog opens on Enter', async () => {
+  test('the payment sheet is a named group of radios chosen with the arrows; a switch flips with Space; the theme dialog opens on Enter', async () => {
     const app = await openLayout2Shop({ themeMode: mode });
     const { page } = app;
     try {
@@ -318,8 +318,9 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       await settle(page, sheet);
       expect((await focused(page)).inDialog).toBe('SELECT OPTION');
       const group = sheet.getByRole('radiogroup', { name: 'SELECT OPTION' });
-      await tabTo(page, /^QR/);
-      await page.keyboard.press('Space');
+      // The group is one tab stop, its chosen radio; the arrows move the choice.
+      await tabTo(page, /^Card/);
+      await page.keyboard.press('ArrowRight');
       expect(await group.getByRole('radio', { checked: true }).textContent()).toMatch(/QR/);
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });

@@ -267,7 +267,7 @@ describe('layout 3 with the keyboard alone', () => {
     });
   });
 
-  test('the rating dialog takes the focus; Space picks a star, Escape closes it and the rating page remains', async () => {
+  test('the rating dialog takes the focus; the arrows pick a star, Escape closes it and the rating page remains', async () => {
     await run(await openLayout3Shop(), async (page) => {
       await byPage(page, 'ShoppingHomeScreen').locator('[data-product]').first().click();
       const product = byPage(page, 'ShoppingProductScreen');
@@ -284,8 +284,9 @@ describe('layout 3 with the keyboard alone', () => {
       const dialog = page.getByRole('dialog', { name: 'Enjoying the product?' });
       await settle(page, dialog);
       expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'))).toBe(true);
-      await tabTo(page, '2 / 5');
-      await page.keyboard.press('Space');
+      // The stars are one tab stop, the chosen one; the arrows move the choice.
+      await tabTo(page, '5 / 5');
+      for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
       expect(await dialog.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('2 / 5');
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });

@@ -85,8 +85,8 @@ function _WidgetsHomeContent({
       appBar={
         <AppBar
           elevation={0}
-          leading={<IconButton icon={MENU_ICON} font="material" label="Open menu" color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
-          title="Shopping"
+          leading={<IconButton icon={MENU_ICON} font="material" label={Translator.translate('a11y_open_menu')} color={themeData.appBarTheme.iconColor} onTap={() => scaffoldKey.current?.openDrawer()} />}
+          title={<span lang="en">Shopping</span>}
           titleStyle={AppTheme.getTextStyle(themeData.textTheme.headline6, { fontWeight: 600 })}
         />
       }
@@ -149,6 +149,8 @@ function _DrawerRow({ themeData, title, onTap }: { themeData: ThemeData; title: 
   return (
     <TapTarget
       onTap={onTap}
+      // The rows read the same in every language: English.
+      lang="en"
       style={{
         flex: 'none',
         display: 'flex',

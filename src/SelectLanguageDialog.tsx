@@ -6,7 +6,7 @@ import { textCss, useCloseSelf } from './SelectThemeDialog';
 import { useListen } from './toolkit/notifier';
 import { Dialog } from './toolkit/overlays';
 import { useTheme } from './toolkit/theme';
-import { Radio } from './toolkit/widgets/Radio';
+import { Radio, RadioGroup } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
 import { languageNameFontsSettled, loadLanguageNameFonts, type ScriptFont } from './styles/scriptFonts';
@@ -67,13 +67,16 @@ export function SelectLanguageDialog() {
 
   const labelStyle = textCss(AppTheme.getTextStyle(themeData.textTheme.subtitle2, { fontWeight: 600 }));
   return (
-    <Dialog label="Select Language">
-      <div role="radiogroup" aria-label="Language" style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
+    // Its own texts are the same in every language: English; each row names its language in that language.
+    <Dialog label="Select Language" lang="en">
+      {/* A choice loads the language and closes the dialog: the arrows move between the rows, Space or Enter picks one. */}
+      <RadioGroup label="Language" selectionFollowsFocus={false} style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
         {LANGUAGE_ROWS.map(({ label, code, lang, script }) => (
           <TapTarget
             key={code}
             role="presentation"
             tabIndex={-1}
+            lang={lang}
             onTap={() => void _handleRadioValueChange(code)}
             style={{ display: 'flex', alignItems: 'center', paddingLeft: MySize.size16, paddingRight: MySize.size16 }}
           >
@@ -92,7 +95,7 @@ export function SelectLanguageDialog() {
         >
           More languages are coming soon...
         </div>
-      </div>
+      </RadioGroup>
     </Dialog>
   );
 }

@@ -6,7 +6,7 @@ import { useIsCurrentRoute, useRoute } from './toolkit/navigator';
 import { useListen } from './toolkit/notifier';
 import { Dialog } from './toolkit/overlays';
 import { textStyleCss, useTheme, type TextStyle, type ThemeData } from './toolkit/theme';
-import { Radio } from './toolkit/widgets/Radio';
+import { Radio, RadioGroup } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
 
@@ -96,8 +96,10 @@ export function SelectThemeDialog() {
   );
 
   return (
-    <Dialog label="Select Theme">
-      <div role="radiogroup" aria-label="Theme" style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
+    // Its texts are the same in every language: English.
+    <Dialog label="Select Theme" lang="en">
+      {/* A choice closes the dialog: the arrow keys move between the themes, Space or Enter picks one. */}
+      <RadioGroup label="Theme" selectionFollowsFocus={false} style={{ display: 'flex', flexDirection: 'column', paddingTop: MySize.size16, paddingBottom: MySize.size16 }}>
         {row(AppTheme.themeLight, 'Light Theme', themeData.colorScheme.primary, AppTheme.lightTheme, [16, 8, 8])}
         {row(AppTheme.themeDark, 'Dark Theme ', themeData.colorScheme.secondary, AppTheme.darkTheme, [MySize.size16, MySize.size8, MySize.size8])}
         <div
@@ -109,7 +111,7 @@ export function SelectThemeDialog() {
         >
           More themes are coming soon...
         </div>
-      </div>
+      </RadioGroup>
     </Dialog>
   );
 }

@@ -1,3 +1,4 @@
+import { setToolkitNames, type ToolkitNameKey } from './toolkit/names';
 import { loadString, preferences } from './toolkit/platform';
 
 export type LanguageCode = 'en' | 'hi' | 'zh' | 'es' | 'fr';
@@ -110,3 +111,21 @@ export class Translator {
     Translator._lastLoad++;
   }
 }
+
+/** The toolkit's own names (a back control it adds, a drawer, a pager's pages) in the loaded language. */
+const TOOLKIT_NAMES: Record<ToolkitNameKey, () => string> = {
+  back: () => Translator.translate('a11y_back'),
+  close: () => Translator.translate('a11y_close'),
+  menu: () => Translator.translate('text_menu'),
+  showMenu: () => Translator.translate('a11y_show_menu'),
+  expand: () => Translator.translate('a11y_expand'),
+  collapse: () => Translator.translate('a11y_collapse'),
+  delete: () => Translator.translate('a11y_delete'),
+  map: () => Translator.translate('a11y_map'),
+  pageOf: () => Translator.translate('a11y_page_of'),
+  page: () => Translator.translate('a11y_page'),
+  removeHint: () => Translator.translate('a11y_remove_hint'),
+};
+
+// Without a table the toolkit keeps its English names rather than showing keys.
+setToolkitNames((key) => (Translator.languageCode ? TOOLKIT_NAMES[key]() : undefined));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import '../../src/styles/fonts.css';
 import '../../src/styles/fonts-text.css';
 import '../../src/styles/base.css';
+import { Translator } from '../../src/app_localizations';
 import { AppTheme } from '../../src/AppTheme';
 import { AppThemeNotifier } from '../../src/AppThemeNotifier';
 import { useListen } from '../../src/toolkit/notifier';
@@ -40,8 +41,11 @@ function Root() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <PhoneFrame>
-    <Root />
-  </PhoneFrame>,
+// Like the app's start-up: the English table is in place before the first build (the menu button is named from it).
+void Translator.load('en', { remember: false }).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <PhoneFrame>
+      <Root />
+    </PhoneFrame>,
+  ),
 );

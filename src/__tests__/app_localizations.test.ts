@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AllLanguage, Translator } from '../app_localizations';
+import { toolkitName } from '../toolkit/names';
 
 const realLoader = Translator.loader;
 const realPrefs = AllLanguage.prefs;
@@ -31,6 +32,13 @@ afterEach(() => {
 });
 
 describe('Translator', () => {
+  it('names the toolkit\'s controls in the loaded language, in English before any table', async () => {
+    expect(toolkitName('back')).toBe('Back');
+    files['lang/hi.json'] = JSON.stringify({ a11y_back: 'वापस', a11y_page_of: '{count} में से {index}' });
+    await Translator.load('hi');
+    expect([toolkitName('back'), toolkitName('pageOf', { index: 1, count: 3 })]).toEqual(['वापस', '3 में से 1']);
+  });
+
   it('shows keys as themselves before any load', () => {
     expect(Translator.translate('text_layout')).toBe('text_layout');
   });

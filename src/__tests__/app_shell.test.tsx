@@ -11,7 +11,7 @@ import { showDialog } from '../toolkit/overlays';
 import { preferences } from '../toolkit/platform';
 
 const TABLES: Record<string, Record<string, string>> = {
-  en: { text_onboarding: 'Onboarding', text_layout: 'Layout', text_screens: 'Screens', text_Welcome_Back: 'Welcome Back' },
+  en: { text_onboarding: 'Onboarding', text_layout: 'Layout', text_screens: 'Screens', text_Welcome_Back: 'Welcome Back', a11y_open_menu: 'Open menu' },
   es: { text_onboarding: 'Introducción', text_layout: 'Diseño', text_screens: 'Pantallas', text_Welcome_Back: 'Bienvenido de nuevo' },
   fr: { text_onboarding: 'Prise en main', text_layout: 'Mise en page', text_screens: 'Écrans', text_Welcome_Back: 'Bon retour' },
 };

@@ -130,6 +130,8 @@ export function SingleCartItem({ image, name, price, themeMode, initialQuantity 
   const onBackground = themeData.colorScheme.onBackground;
   const text = themeData.textTheme;
   const side = MySize.safeWidth * 0.3;
+  // The name as it reads on one line, for the names of the row's controls.
+  const shownName = name.replace('\n', ' ');
 
   if (!isVisible) return null;
 
@@ -152,6 +154,7 @@ export function SingleCartItem({ image, name, price, themeMode, initialQuantity 
         // One stable id per row: a new identity on every build would drop a drag in progress.
         id={image}
         direction="endToStart"
+        label={shownName}
         className="l1-cart-dismissible"
         style={{ borderRadius: MySize.size16 }}
         background={
@@ -186,8 +189,8 @@ export function SingleCartItem({ image, name, price, themeMode, initialQuantity 
             {intText(quantity)}
           </div>
           <div className="l1-cart-steps" style={{ marginLeft: MySize.size24, gap: MySize.size12 }}>
-            {stepButton(ICON_PLUS, 'Increase quantity', () => setQuantity((q) => q + 1))}
-            {stepButton(ICON_MINUS, 'Decrease quantity', () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
+            {stepButton(ICON_PLUS, Translator.translate('a11y_increase_quantity_of').replace('{name}', shownName), () => setQuantity((q) => q + 1))}
+            {stepButton(ICON_MINUS, Translator.translate('a11y_decrease_quantity_of').replace('{name}', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
           </div>
         </div>
       </Dismissible>

@@ -13,6 +13,7 @@ import { textStyleCss, type TextStyle } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { preloadMapEngine } from '../toolkit/map/engine';
@@ -138,14 +139,9 @@ export function ShoppingCheckoutScreen() {
           <div style={{ marginTop: MySize.size16, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600 })) }}>
             {Translator.translate('text_payment')}
           </div>
-          <div
-            className="l1-checkout-payments"
-            role="radiogroup"
-            aria-label={Translator.translate('text_payment')}
-            style={{ marginTop: MySize.size16, borderRadius: MySize.size8 }}
-          >
+          <RadioGroup className="l1-checkout-payments" label={Translator.translate('text_payment')} style={{ marginTop: MySize.size16, borderRadius: MySize.size8 }}>
             {methods.map((method, i) => singlePayment({ isSelected: selectedPaymentMethod === i, method, index: i }))}
-          </div>
+          </RadioGroup>
 
           <div style={{ margin: `${MySize.size24}px ${MySize.size16}px 0` }}>
             <div className="l1-checkout-line">

@@ -16,7 +16,7 @@ import { ProductsSearchScreen } from '../screens/ProductsSearchScreen';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
-import { Radio } from '../toolkit/widgets/Radio';
+import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
@@ -302,7 +302,7 @@ export function SortBottomSheet() {
 
   return (
     <SheetBox background={themeData.backgroundColor} padding={`${MySize.size16}px ${MySize.size24}px`} label={Translator.translate('text_sort')}>
-      <div role="radiogroup" aria-label={Translator.translate('text_sort')} style={{ marginTop: MySize.size8 }}>
+      <RadioGroup label={Translator.translate('text_sort')} style={{ marginTop: MySize.size8 }}>
         {SORT_ROWS.map((row, i) => {
           const field = labels[row.field] + ' - ';
           const order = labels[row.order];
@@ -316,7 +316,7 @@ export function SortBottomSheet() {
             </TapTarget>
           );
         })}
-      </div>
+      </RadioGroup>
     </SheetBox>
   );
 }

@@ -13,7 +13,7 @@ import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
-import { Radio } from '../toolkit/widgets/Radio';
+import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
@@ -125,11 +125,11 @@ export function ShoppingAddressScreen() {
           {isMapLoaded && <MapView initialCameraPosition={startCamera} markers={markers} onMapCreated={_onMapCreated} onTap={onTap} />}
         </div>
         <div className="l2-address-form" style={{ padding: MySize.size16 }}>
-          <div className="l2-address-kinds" role="radiogroup">
+          <RadioGroup className="l2-address-kinds">
             {kindEntry(1, Translator.translate('text_office'), true)}
             {kindEntry(2, Translator.translate('text_home'), false)}
             {kindEntry(3, Translator.translate('text_other'), false)}
-          </div>
+          </RadioGroup>
           <div
             className="l2-address-card"
             style={{

@@ -13,6 +13,7 @@ import { AppBar, PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingAddressScreen } from './ShoppingAddressScreen';
@@ -275,7 +276,7 @@ function PaymentSheet({ initial, onSelect }: { initial: number; onSelect(index: 
       <div id={headingId} style={{ marginLeft: MySize.size16, ...textCss(AppTheme.getTextStyle(themeData.textTheme.caption, { fontWeight: 600, color: withAlpha(onBackground, 220) })) }}>
         {Translator.translate('text_select_option').toUpperCase()}
       </div>
-      <div className="l2-payment-options" role="radiogroup" aria-labelledby={headingId} style={{ marginTop: MySize.size16 }}>
+      <RadioGroup className="l2-payment-options" labelledBy={headingId} style={{ marginTop: MySize.size16 }}>
         {PAYMENT_OPTIONS.map((option, index) => {
           const label = option.literal ?? Translator.translate(option.key!);
           return (
@@ -294,7 +295,7 @@ function PaymentSheet({ initial, onSelect }: { initial: number; onSelect(index: 
             </TapTarget>
           );
         })}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { PageFrame } from '../toolkit/PageFrame';
 import { useTheme, type ThemeData } from '../toolkit/theme';
 import { PagedView } from '../toolkit/widgets/PagedView';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingRatingScreen } from './ShoppingRatingScreen';
@@ -91,20 +92,19 @@ export function ShoppingPaymentScreen() {
             {methodRow('./assets/brand/paypal.png', 'text_paypal', true)}
             {divider}
             {heading('text_other')}
-            <div className="l3-payment-options" role="radiogroup" aria-label={Translator.translate('text_other')}>
+            <RadioGroup className="l3-payment-options" label={Translator.translate('text_other')}>
               {OPTIONS.map((o, i) => (
                 <TapTarget
                   key={o.key}
                   role="radio"
                   aria-checked={selectedPaymentMethod === i}
-                  tabIndex={0}
                   radius={MySize.size8}
                   onTap={() => setSelectedPaymentMethod(i)}
                 >
                   <OptionWidget icon={o.icon} text={Translator.translate(o.key)} isSelected={selectedPaymentMethod === i} />
                 </TapTarget>
               ))}
-            </div>
+            </RadioGroup>
           </div>
           <div className="l3-payment-pay" style={{ padding: `${MySize.size32}px 0 ${MySize.size24}px` }}>
             <PrimaryButton

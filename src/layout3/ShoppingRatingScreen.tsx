@@ -12,6 +12,7 @@ import { PageFrame } from '../toolkit/PageFrame';
 import { useTheme, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { RATING_STAR_YELLOW } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
@@ -104,14 +105,13 @@ export function RatingDialog() {
         <div style={{ marginTop: MySize.size8, ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500 })) }}>
           {t('text_how_would_you_rate_our_service') + '?'}
         </div>
-        <div className="l3-rating-stars" role="radiogroup" aria-label={t('text_rating')} style={{ marginTop: MySize.size16 }}>
+        <RadioGroup className="l3-rating-stars" label={t('text_rating')} style={{ marginTop: MySize.size16 }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <TapTarget
               key={i}
               role="radio"
               aria-checked={rating === i + 1}
               label={`${i + 1} / 5`}
-              tabIndex={0}
               radius="50%"
               onTap={() => setRating(i + 1)}
               className="l3-rating-star"
@@ -119,7 +119,7 @@ export function RatingDialog() {
               <Icon icon={i < rating ? ICON_STAR : ICON_STAR_OUTLINE} font="material" size={MySize.size32} color={RATING_STAR_YELLOW} />
             </TapTarget>
           ))}
-        </div>
+        </RadioGroup>
         <TapTarget
           role="button"
           tabIndex={0}

@@ -16,7 +16,7 @@ import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
 import { inNextFrame, usePostFrameCallback } from '../toolkit/timers';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
-import { Radio } from '../toolkit/widgets/Radio';
+import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RangeSlider, type RangeValues } from '../toolkit/widgets/Slider';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -107,6 +107,8 @@ export function ShoppingSearchScreen({ rootContext }: { rootContext: NavigatorHa
         handle={scaffoldKey}
         background={themeData.backgroundColor}
         endDrawer={<_EndDrawer />}
+        // Named as its heading reads.
+        endDrawerLabel={Translator.translate('text_filter').toUpperCase()}
         drawerWidth={0.75 * width}
       >
         <ScrollView className="l3-search-list">
@@ -333,7 +335,8 @@ const _PriceRangeDrawerWidget = function PriceRangeDrawerWidget() {
     setLowerValue(lower);
     setUpperValue(upper);
   };
-  const label = `${intText(Math.floor(lowerValue * PRICE_FACTOR))} - ${intText(Math.floor(upperValue * PRICE_FACTOR))}`;
+  const shown = (value: number) => intText(Math.floor(value * PRICE_FACTOR));
+  const label = `${shown(lowerValue)} - ${shown(upperValue)}`;
   return (
     <div className="l3-filter-price">
       <RangeSlider
@@ -344,6 +347,7 @@ const _PriceRangeDrawerWidget = function PriceRangeDrawerWidget() {
         trackHeight={3}
         thumbRadius={6}
         semanticLabels={[`${Translator.translate('text_price_range')} min`, `${Translator.translate('text_price_range')} max`]}
+        valueText={shown}
       />
       <div data-testid="price-range" style={{ textAlign: 'center', ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 600 })) }}>
         {label}
@@ -380,7 +384,7 @@ export function SortBottomSheet() {
       className="l3-sort"
       style={{ background: css(themeData.backgroundColor), borderTopLeftRadius: MySize.size16, borderTopRightRadius: MySize.size16, padding: `${MySize.size16}px ${MySize.size16}px ${MySize.size24}px` }}
     >
-      <div role="radiogroup" aria-label={Translator.translate('text_sort')}>
+      <RadioGroup label={Translator.translate('text_sort')}>
         {SORT_ROWS.map((row, i) => {
           const field = labels[row.field] + ' - ';
           const order = labels[row.order];
@@ -394,7 +398,7 @@ export function SortBottomSheet() {
             </TapTarget>
           );
         })}
-      </div>
+      </RadioGroup>
     </div>
   );
 }

@@ -64,6 +64,7 @@ export function OnboardingFlow({ page, pictures, signIn }: { page: string; pictu
             inactiveIndicatorColor={scheme.secondary}
             skipButton={control(Translator.translate('text_skip').toUpperCase(), { ...text.subtitle2, color: scheme.secondary, fontWeight: 700 }, 'skip')}
             doneButton={control(Translator.translate('text_done').toUpperCase(), AppTheme.getTextStyle(text.subtitle2, { fontWeight: 800, color: scheme.primary }), 'done')}
+            label={Translator.translate('text_onboarding')}
           />
         </div>
       </PageFrame>

@@ -68,7 +68,7 @@ export function ScreensHome() {
       <PageFrame
         page="screens/ScreensHome"
         background={customAppTheme.layer2Color}
-        appBar={<GalleryAppBar themeData={themeData} navigator={navigator} title="Screens" />}
+        appBar={<GalleryAppBar themeData={themeData} navigator={navigator} title={<span lang="en">Screens</span>} />}
       >
         <ScrollView style={{ flex: '1 1 auto', background: css(customAppTheme.layer2Color) }}>
           <div

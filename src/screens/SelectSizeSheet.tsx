@@ -13,6 +13,7 @@ import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolk
 import { usePostFrameCallback } from '../toolkit/timers';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
+import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
@@ -98,7 +99,7 @@ function SizeSheet({ choice, themeData }: { choice: SizeChoice; themeData: Theme
     >
       <div className="sc-size-row">
         <span style={heading}>{Translator.translate('text_size')}</span>
-        <div className="sc-size-chips" style={{ marginLeft: MySize.size16 }} role="radiogroup" aria-label={Translator.translate('text_size')}>
+        <RadioGroup className="sc-size-chips" style={{ marginLeft: MySize.size16 }} label={Translator.translate('text_size')}>
           {SIZES.map((label, i) => (
             <SingleSizeWidget
               key={label}
@@ -107,7 +108,7 @@ function SizeSheet({ choice, themeData }: { choice: SizeChoice; themeData: Theme
               onTap={() => setState(() => (choice.selectedSizeIndex = i))}
             />
           ))}
-        </div>
+        </RadioGroup>
       </div>
       <div className="sc-size-row">
         <span style={heading}>{Translator.translate('text_QTY')}</span>

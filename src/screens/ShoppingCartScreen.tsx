@@ -133,6 +133,8 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
   const onBackground = themeData.colorScheme.onBackground;
   const text = themeData.textTheme;
   const picture = MySize.screenWidth * 0.3;
+  // The name as it reads on one line, for the names of the row's controls.
+  const shownName = name.replace('\n', ' ');
 
   if (!isVisible) return null;
 
@@ -147,6 +149,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
       <Dismissible
         id={image}
         direction="endToStart"
+        label={shownName}
         threshold={REMOVE_SWIPE_THRESHOLD}
         className="sc-cart-dismissible"
         style={{ borderRadius: MySize.size8 }}
@@ -182,7 +185,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
               </div>
             </div>
             <div className="sc-cart-stepper" style={{ background: css(customAppTheme.layer3Color), borderRadius: MySize.size4 }}>
-              {step(ICON_MINUS, 'Decrease quantity', () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
+              {step(ICON_MINUS, Translator.translate('a11y_decrease_quantity_of').replace('{name}', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
               <span
                 data-testid="quantity"
                 aria-live="polite"
@@ -190,7 +193,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
               >
                 {intText(quantity)}
               </span>
-              {step(ICON_PLUS, 'Increase quantity', () => setQuantity((q) => q + 1))}
+              {step(ICON_PLUS, Translator.translate('a11y_increase_quantity_of').replace('{name}', shownName), () => setQuantity((q) => q + 1))}
             </div>
           </div>
         </div>

@@ -21,6 +21,7 @@ import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { useOverlayName, useRoute } from './navigator';
 import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
+import { toolkitName } from './names';
 import './PageFrame.css';
 
 export interface PageFrameHandle {
@@ -268,7 +269,7 @@ function DrawerLayer({
   width,
   scrim,
   background,
-  label = 'Menu',
+  label = toolkitName('menu'),
   onClose,
   children,
 }: {
@@ -404,7 +405,7 @@ export function AppBar({
   if (lead === undefined && automaticallyImplyLeading && route?.canPopSelf) {
     const close = route.kind === 'fullscreenDialog';
     lead = (
-      <button type="button" className="tk-appbar-implied" aria-label={close ? 'Close' : 'Back'} onClick={() => route.popSelf()}>
+      <button type="button" className="tk-appbar-implied" aria-label={toolkitName(close ? 'close' : 'back')} onClick={() => route.popSelf()}>
         <Icon icon={close ? 0xe5cd : 0xe5c4} font="material" size={bar.iconSize} color={ic} />
       </button>
     );

@@ -92,10 +92,14 @@ const NavigatorContext = createContext<NavigatorHandle | null>(null);
 const RouteContext = createContext<RouteInfo | null>(null);
 const RouteCurrentContext = createContext(true);
 
-/** A name offered for the route's surface: a text, or the id of the element that shows it. */
+/**
+ * A name offered for the route's surface: a text, or the id of the element that shows it; and the
+ * language of the surface's content where it is not the page's (a dialog of fixed English texts).
+ */
 interface OfferedName {
   label?: string;
   labelledBy?: string;
+  lang?: string;
 }
 const SurfaceNameContext = createContext<((name: OfferedName) => () => void) | null>(null);
 
@@ -105,12 +109,12 @@ const SurfaceNameContext = createContext<((name: OfferedName) => () => void) | n
  * text wins over an element id. Dialog surfaces and app bars offer theirs. Returns whether there is
  * such a surface around the caller.
  */
-export function useOverlayName(label: string | undefined, labelledBy?: string): boolean {
+export function useOverlayName(label: string | undefined, labelledBy?: string, lang?: string): boolean {
   const offer = useContext(SurfaceNameContext);
   useLayoutEffect(() => {
-    if (!offer || (!label && !labelledBy)) return;
-    return offer({ label: label || undefined, labelledBy: label ? undefined : labelledBy });
-  }, [offer, label, labelledBy]);
+    if (!offer || (!label && !labelledBy && !lang)) return;
+    return offer({ label: label || undefined, labelledBy: label ? undefined : labelledBy, lang });
+  }, [offer, label, labelledBy, lang]);
   return offer !== null;
 }
 
@@ -475,6 +479,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
   }, []);
   const offeredLabel = offers.find((n) => n.label)?.label;
   const labelledBy = label || offeredLabel ? undefined : offers.find((n) => n.labelledBy)?.labelledBy;
+  const offeredLang = offers.find((n) => n.lang)?.lang;
   // Listeners on a route hidden from painting rebuild after the visible ones (see `useListen`).
   const parentSight = useContext(SightContext);
   const sight = useMemo(() => new Sight(parentSight), [parentSight]);
@@ -569,6 +574,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
             aria-modal={modal ? true : undefined}
             aria-label={modal ? label || offeredLabel : undefined}
             aria-labelledby={modal ? labelledBy : undefined}
+            lang={modal ? offeredLang : undefined}
             onClick={
               kind === 'dialog' && onBarrierTap
                 ? (e) => {

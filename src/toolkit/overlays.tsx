@@ -133,28 +133,34 @@ function BottomSheetSurface({
   );
 }
 
-/** The standard dialog surface. `label` names the dialog it is shown in (its title, as a rule). */
+/**
+ * The standard dialog surface. `label` names the dialog it is shown in (its title, as a rule); `lang`
+ * is the language of its name and texts where they are not in the page's (fixed English ones, say).
+ */
 export function Dialog({
   children,
   backgroundColor,
   radius = 4,
   style,
   label,
+  lang,
 }: {
   children: ReactNode;
   backgroundColor?: Color;
   radius?: number;
   style?: CSSProperties;
   label?: string;
+  lang?: string;
 }) {
   const theme = useTheme();
   // Shown in a dialog route, the route's surface carries the name; elsewhere the box is the dialog.
-  const named = useOverlayName(label);
+  const named = useOverlayName(label, undefined, lang);
   return (
     <div
       className="tk-dialog"
       role={named ? undefined : 'dialog'}
       aria-label={named ? undefined : label}
+      lang={lang}
       style={{ background: css(backgroundColor ?? theme.dialogBackgroundColor), borderRadius: radius, ...focusRingVars(theme), ...style }}
     >
       {children}

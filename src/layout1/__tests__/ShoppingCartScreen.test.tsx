@@ -54,7 +54,7 @@ describe('cart tab', () => {
   ])('quantity: %s', async (_name, taps, expected) => {
     mountInShell();
     const r = within(row('Pumpkin Cream'));
-    for (const t of taps) await userEvent.click(r.getByRole('button', { name: t === '+' ? 'Increase quantity' : 'Decrease quantity' }));
+    for (const t of taps) await userEvent.click(r.getByRole('button', { name: t === '+' ? 'Increase quantity of Pumpkin Cream' : 'Decrease quantity of Pumpkin Cream' }));
     expect(quantity('Pumpkin Cream')).toBe(expected);
     // Every row counts on its own, and no amount follows the count.
     expect(quantity('Carrom Roll')).toBe('1');
@@ -76,7 +76,7 @@ describe('cart tab', () => {
 
   it('keeps rows and counts across a theme change', async () => {
     mountInShell();
-    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity of Other Seed' }));
     await swipe('Pumpkin Cream', -200);
     await act(async () => {
       await AppThemeNotifier.shared.updateTheme(2);
@@ -90,7 +90,7 @@ describe('cart tab', () => {
 
   it('opens the checkout over the whole shell, bar included, and keeps the counts beneath it', async () => {
     mountInShell();
-    await userEvent.click(within(row('Carrom Roll')).getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(within(row('Carrom Roll')).getByRole('button', { name: 'Increase quantity of Carrom Roll' }));
     await userEvent.click(screen.getByText('CHECKOUT'));
     await wait(20);
     const checkout = document.querySelector('[data-page="layout1/ShoppingCheckoutScreen"]');

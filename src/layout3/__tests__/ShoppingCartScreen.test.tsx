@@ -16,7 +16,8 @@ beforeEach(() => {
 afterEach(() => restoreFrames());
 
 const row = (name: string) => document.querySelector<HTMLElement>(`[data-cart-row="${name}"]`)!;
-const tap = (name: string, button: 'Increase quantity' | 'Decrease quantity') => fireEvent.click(within(row(name)).getByRole('button', { name: button }));
+// Each button names its product.
+const tap = (name: string, button: 'Increase quantity' | 'Decrease quantity') => fireEvent.click(within(row(name)).getByRole('button', { name: `${button} of ${name.trim()}` }));
 /** The numbers in the row's quantity slot with their scales, oldest first. */
 const slot = (name: string) =>
   [...within(row(name)).getByTestId('quantity').children].map((el) => [el.textContent, Number(/scale\(([^)]+)\)/.exec((el as HTMLElement).style.transform)![1])]);
@@ -82,7 +83,7 @@ describe('layout-3 cart', () => {
   it('its glyph buttons and the delivery page\'s back control are named in the language of the screen', async () => {
     await act(() => Translator.load('fr', { remember: false }));
     mountShellPage(() => <ShoppingCartScreen />);
-    expect(within(row('Cup Cake')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Diminuer la quantité', 'Augmenter la quantité']);
+    expect(within(row('Cup Cake')).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Diminuer la quantité de Cup Cake', 'Augmenter la quantité de Cup Cake']);
     fireEvent.click(screen.getByRole('button', { name: 'PAIEMENT' }));
     await wait();
     expect(within(pageRoot('ShoppingDeliveryAddressScreen')!).getByRole('button', { name: 'Retour' })).toBeTruthy();

@@ -62,7 +62,7 @@ describe('gallery cart', () => {
     ['plus then minus twice stops at 1', ['+', '-', '-'], '1'],
   ])('quantity: %s; the totals stay fixed', async (_name, taps, expected) => {
     await mount();
-    for (const t of taps) await userEvent.click(within(row('Carrom Roll')).getByRole('button', { name: t === '+' ? 'Increase quantity' : 'Decrease quantity' }));
+    for (const t of taps) await userEvent.click(within(row('Carrom Roll')).getByRole('button', { name: t === '+' ? 'Increase quantity of Carrom Roll' : 'Decrease quantity of Carrom Roll' }));
     expect(quantity('Carrom Roll')).toBe(expected);
     expect(quantity('Pumpkin Cream')).toBe('1');
     expect(within(page()!).getByText('$79.99')).toBeTruthy();
@@ -84,8 +84,8 @@ describe('gallery cart', () => {
 
   it('keeps counts and removed rows across a theme change; back closes the page', async () => {
     await mount();
-    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity' }));
-    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity' }));
+    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity of Other Seed' }));
+    await userEvent.click(within(row('Other Seed')).getByRole('button', { name: 'Increase quantity of Other Seed' }));
     await swipe('Pumpkin Cream', -200);
     await act(async () => {
       AppThemeNotifier.shared.themeMode = 2;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { mapTiles } from './config';
 import { getMapEngine, type CameraPosition, type LatLng, type MapController, type MapInstance, type MapMarker } from './engine';
+import { toolkitName } from '../names';
 
 export type { CameraPosition, LatLng, MapController, MapMarker } from './engine';
 export { setMapEngine, type MapEngine, type MapInstance } from './engine';
@@ -18,7 +19,7 @@ export interface MapViewProps {
  * An interactive map. The map library is loaded when the first map view mounts; the view shows the
  * markers it was last given and reports taps with their latitude and longitude.
  */
-export function MapView({ initialCameraPosition, markers, onMapCreated, onTap, style, label = 'Map' }: MapViewProps) {
+export function MapView({ initialCameraPosition, markers, onMapCreated, onTap, style, label }: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const inst = useRef<MapInstance | null>(null);
   const props = useRef({ markers, onMapCreated, onTap });
@@ -77,5 +78,5 @@ export function MapView({ initialCameraPosition, markers, onMapCreated, onTap, s
     inst.current?.setMarkers(markers);
   }, [markers]);
 
-  return <div ref={host} className="tk-map" role="application" aria-label={label} style={style} />;
+  return <div ref={host} className="tk-map" role="application" aria-label={label ?? toolkitName('map')} style={style} />;
 }

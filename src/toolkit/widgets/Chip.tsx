@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme, type ThemeData } from '../theme';
 import { TapTarget } from './TapTarget';
 import { elevationShadow } from '../elevation';
+import { toolkitName } from '../names';
 import './Chip.css';
 
 /** Standard glyphs of the standard icon font. */
@@ -103,7 +104,7 @@ export interface ChipProps extends ChipBaseProps {
 export function Chip(props: ChipProps) {
   const theme = useMaybeTheme();
   const d = chipDefaults(theme);
-  const { onDeleted, deleteIconColor, deleteLabel = 'Delete' } = props;
+  const { onDeleted, deleteIconColor, deleteLabel = toolkitName('delete') } = props;
   const trailing = onDeleted ? (
     <TapTarget
       as="span"

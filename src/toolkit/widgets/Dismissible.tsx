@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { useDrag } from '../gestures';
+import { toolkitName } from '../names';
 import { useTimers } from '../timers';
 import './Dismissible.css';
 
@@ -21,6 +22,8 @@ export interface DismissibleProps {
   confirmDismiss?(direction: DismissDirection): boolean | Promise<boolean>;
   /** Share of the width past which a release dismisses; default 0.4. */
   threshold?: number;
+  /** Accessible name of the row (what it holds, say a product's name). */
+  label?: string;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
@@ -38,6 +41,10 @@ type Phase = 'idle' | 'dragging' | 'returning' | 'leaving' | 'confirming' | 'col
  * past the threshold (or flung) it slides out, its height collapses, then `onDismissed` runs;
  * otherwise it slides back. The row has `touch-action: pan-y`, so a pager around it leaves its
  * horizontal drags alone while vertical drags still scroll the list.
+ *
+ * For the keyboard the row is a tab stop, and Delete or Backspace pressed on it or on a control in it
+ * removes it as a swipe does (end to start where that is allowed); it says so to a screen reader. The
+ * focus then goes on to the next control after the row, or the one before it where none follows.
  */
 export function Dismissible({
   id,
@@ -47,6 +54,7 @@ export function Dismissible({
   onDismissed,
   confirmDismiss,
   threshold = 0.4,
+  label,
   children,
   className,
   style,
@@ -61,6 +69,9 @@ export function Dismissible({
   const press = useRef<{ target: EventTarget; pointerId: number } | null>(null);
   const latest = useRef({ onDismissed, confirmDismiss });
   latest.current = { onDismissed, confirmDismiss };
+  const hintId = useId();
+  /** Whether the removal under way came from a key, not a swipe. */
+  const byKey = useRef(false);
 
   useEffect(() => {
     alive.current = true;
@@ -120,6 +131,9 @@ export function Dismissible({
     }
     timers.timeout(() => {
       phase.current = 'gone';
+      // The row is about to go: a focus in it would fall to the page's body.
+      // A swipe leaves the list where it is; a key brings the control now focused into view.
+      if (el?.contains(document.activeElement)) focusBeside(el, !byKey.current);
       latest.current.onDismissed?.(dir);
     }, RESIZE_MS);
   };
@@ -171,6 +185,7 @@ export function Dismissible({
       // Pick the row up where it is, even in the middle of sliding back.
       if (phase.current === 'returning') extent.current = currentOffset(content.current);
       timers.clearAll();
+      byKey.current = false;
       phase.current = 'dragging';
       place(extent.current, false);
     },
@@ -210,6 +225,16 @@ export function Dismissible({
     },
   });
 
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    if ((e.key !== 'Delete' && e.key !== 'Backspace') || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    // Keys typed into a field in the row are the field's.
+    if (e.target instanceof Element && e.target.closest(EDITABLE)) return;
+    if (phase.current !== 'idle') return;
+    e.preventDefault();
+    byKey.current = true;
+    slideOut(allowed('endToStart') ? 'endToStart' : 'startToEnd');
+  };
+
   const bg = side === 'endToStart' && secondaryBackground !== undefined ? secondaryBackground : side ? background : null;
 
   return (
@@ -219,10 +244,19 @@ export function Dismissible({
       style={style}
       data-no-page-swipe=""
       data-dismissible-id={String(id)}
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      aria-keyshortcuts="Delete Backspace"
+      aria-describedby={hintId}
+      onKeyDown={onKeyDown}
       onPointerDownCapture={(e) => {
         press.current = { target: e.target, pointerId: e.pointerId };
       }}
     >
+      <span id={hintId} hidden>
+        {toolkitName('removeHint')}
+      </span>
       {bg != null && (
         <div className="tk-dismissible-bg" aria-hidden>
           {bg}
@@ -233,6 +267,24 @@ export function Dismissible({
       </div>
     </div>
   );
+}
+
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** Moves the focus to the first control after `row` in the document that Tab would reach, else the last one before it. */
+function focusBeside(row: HTMLElement, preventScroll: boolean): void {
+  const reachable = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !row.contains(el) &&
+      !(el as HTMLButtonElement).disabled &&
+      !el.closest('[inert], [aria-hidden="true"], [hidden]') &&
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  );
+  const next = reachable.find((el) => row.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const previous = reachable.reverse().find((el) => row.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING);
+  (next ?? previous)?.focus({ preventScroll });
 }
 
 /** The horizontal offset the element shows right now (mid-transition included). */

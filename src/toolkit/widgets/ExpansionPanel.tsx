@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme } from '../theme';
 import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
+import { toolkitName } from '../names';
 import './ExpansionPanel.css';
 
 const ICON_EXPAND_MORE = 0xe5cf;
@@ -65,7 +66,7 @@ function ExpandIcon({
     <TapTarget
       onTap={() => onTap()}
       role="button"
-      label={open ? 'Collapse' : 'Expand'}
+      label={toolkitName(open ? 'collapse' : 'expand')}
       aria-expanded={open}
       tabIndex={0}
       radius="50%"

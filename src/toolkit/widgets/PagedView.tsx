@@ -3,6 +3,7 @@ import { Curves, getFrameSource, type Curve } from '../animation';
 import { attachDrag } from '../gestures';
 import { ChangeNotifier } from '../notifier';
 import { inNextFrame } from '../timers';
+import { toolkitName } from '../names';
 import './PagedView.css';
 
 /*
@@ -488,8 +489,8 @@ export function PagedView(props: PagedViewProps) {
         className="tk-paged-page"
         data-page-index={i}
         role="group"
-        aria-roledescription="page"
-        aria-label={`${i + 1} of ${pageCount}`}
+        aria-roledescription={toolkitName('page')}
+        aria-label={toolkitName('pageOf', { index: i + 1, count: pageCount })}
         aria-hidden={current ? undefined : true}
         inert={!current}
         style={pageStyle}

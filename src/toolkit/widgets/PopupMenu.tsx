@@ -6,6 +6,7 @@ import { Icon } from '../Icon';
 import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
 import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
+import { toolkitName } from '../names';
 import './PopupMenu.css';
 
 export interface PopupMenuItem<T> {
@@ -98,12 +99,13 @@ export function PopupMenuButton<T>({
   elevation = 8,
   radius = 4,
   textStyle,
-  label = 'Show menu',
+  label: givenLabel,
   scope = 'screen',
   enabled = true,
   className,
   style,
 }: PopupMenuButtonProps<T>) {
+  const label = givenLabel ?? toolkitName('showMenu');
   const theme = useMaybeTheme();
   const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
   // Each opening gets a menu of its own, also one reopened while the last still fades out.

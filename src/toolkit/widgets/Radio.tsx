@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import { css, withAlpha, type Color } from '../color';
 import { useMaybeTheme } from '../theme';
 import { TapTarget, type TapEvent } from './TapTarget';
@@ -83,5 +83,83 @@ export function Radio<T>({
         <span className="tk-radio__dot" />
       </span>
     </TapTarget>
+  );
+}
+
+const RADIO = '[role="radio"]';
+
+/** The radios of `group` that may take the focus, in order (those of a group inside it left out). */
+function radiosOf(group: HTMLElement): HTMLElement[] {
+  return [...group.querySelectorAll<HTMLElement>(RADIO)].filter((r) => r.closest('[role="radiogroup"]') === group && r.getAttribute('aria-disabled') !== 'true');
+}
+
+/** Makes `stop` the group's one tab stop; by default the chosen radio, or the first while none is chosen. */
+function rove(group: HTMLElement, stop?: HTMLElement): void {
+  const all = [...group.querySelectorAll<HTMLElement>(RADIO)].filter((r) => r.closest('[role="radiogroup"]') === group);
+  const usable = radiosOf(group);
+  const target = stop ?? usable.find((r) => r.getAttribute('aria-checked') === 'true') ?? usable[0];
+  for (const r of all) {
+    const index = r === target ? 0 : -1;
+    if (r.tabIndex !== index || !r.hasAttribute('tabindex')) r.tabIndex = index;
+  }
+}
+
+const STEPS: Partial<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+export interface RadioGroupProps {
+  /** Accessible name of the group, or the id of the element that names it. */
+  label?: string;
+  labelledBy?: string;
+  /**
+   * Whether an arrow key chooses the radio it moves to (default). A group whose choice acts at once
+   * (closes a dialog, loads a language) passes false: the arrows then move the focus only, and Space
+   * or Enter chooses, as a tap does.
+   */
+  selectionFollowsFocus?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  lang?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A group of radios that is one tab stop: the chosen radio takes the focus (the first one while none
+ * is chosen), and the arrow keys move the focus and the choice to the next or previous radio, round
+ * from the last to the first. It works on any radio inside it (a `Radio`, or a tap target with the
+ * radio role): a moved choice is a tap on the radio, so each runs its own handler.
+ */
+export function RadioGroup({ label, labelledBy, selectionFollowsFocus = true, className, style, lang, children }: RadioGroupProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // After every build: the choice may have moved, radios may have come or gone.
+  useLayoutEffect(() => {
+    if (ref.current) rove(ref.current);
+  });
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const step = STEPS[e.key];
+    if (step === undefined || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const group = e.currentTarget;
+    const from = e.target instanceof Element ? e.target.closest<HTMLElement>(RADIO) : null;
+    const radios = radiosOf(group);
+    const i = from ? radios.indexOf(from) : -1;
+    if (i < 0) return;
+    e.preventDefault();
+    const next = radios[(i + step + radios.length) % radios.length];
+    rove(group, next);
+    next.focus();
+    if (selectionFollowsFocus && next.getAttribute('aria-checked') !== 'true') next.click();
+  };
+  return (
+    <div
+      ref={ref}
+      role="radiogroup"
+      aria-label={label}
+      aria-labelledby={label ? undefined : labelledBy}
+      className={className}
+      style={style}
+      lang={lang}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </div>
   );
 }

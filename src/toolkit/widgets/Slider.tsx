@@ -87,6 +87,7 @@ interface CoreProps {
   onChangeEnd?: (values: number[]) => void;
   labels?: (string | undefined)[];
   semanticLabels?: (string | undefined)[];
+  valueText?: (value: number) => string;
   activeColor?: Color;
   inactiveColor?: Color;
   thumbColor?: Color;
@@ -117,6 +118,7 @@ function SliderCore({
   onChangeEnd,
   labels,
   semanticLabels,
+  valueText,
   activeColor,
   inactiveColor,
   thumbColor,
@@ -351,7 +353,7 @@ function SliderCore({
             aria-valuemin={range && i === 1 ? values[0] : min}
             aria-valuemax={range && i === 0 ? values[1] : max}
             aria-valuenow={v}
-            aria-valuetext={labels?.[i]}
+            aria-valuetext={valueText ? valueText(v) : labels?.[i]}
             aria-label={semanticLabels?.[i]}
             aria-orientation="horizontal"
             aria-disabled={enabled ? undefined : true}
@@ -391,6 +393,11 @@ export interface SliderProps {
   label?: string;
   /** Accessible name of the thumb. */
   semanticLabel?: string;
+  /**
+   * The value as the screen shows it, read out in place of the bare number (a price the screen
+   * scales, say). Without it the value indicator's text is read, or else the number.
+   */
+  valueText?: (value: number) => string;
   trackHeight?: number;
   thumbRadius?: number;
   style?: CSSProperties;
@@ -428,6 +435,8 @@ export interface RangeSliderProps {
   /** Texts of the two value indicators. */
   labels?: [string, string];
   semanticLabels?: [string, string];
+  /** Each thumb's value as the screen shows it, read out in place of the bare number (see `Slider`). */
+  valueText?: (value: number) => string;
   activeColor?: Color;
   inactiveColor?: Color;
   thumbColor?: Color;

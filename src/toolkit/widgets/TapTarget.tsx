@@ -38,6 +38,12 @@ export function isTapClaimed(e: SyntheticEvent | Event): boolean {
   return claimed.has('nativeEvent' in e ? e.nativeEvent : e);
 }
 
+/**
+ * Key presses that a tap target declined (its `onTap` returned false): they go on to the tap target
+ * around it, as a declined click does, so Enter or Space acts as a tap on the same spot would.
+ */
+const declined = new WeakSet<Event>();
+
 /** Native controls that handle their own presses; an enclosing tap target does not also act on them. */
 const NATIVE_CONTROLS = 'input,textarea,select,button,a[href],[contenteditable="true"],[contenteditable=""],[data-tk-control]';
 
@@ -275,7 +281,11 @@ export function TapTarget({
   const handleTap = (e: TapEvent) => {
     if (!onTap) return;
     if (onTap(e) !== false) claimTap(e);
+    else if (e.type.startsWith('key')) declined.add(e.nativeEvent);
   };
+  /** A key press meant for this target: pressed on it, or declined by a tap target inside it. */
+  const ownKey = (e: ReactKeyboardEvent<HTMLElement>) =>
+    e.target === e.currentTarget || (declined.has(e.nativeEvent) && !skip(e));
 
   const handlers = active
     ? {
@@ -341,7 +351,9 @@ export function TapTarget({
         },
         onKeyDown: (e: ReactKeyboardEvent<HTMLElement>) => {
           onKeyDown?.(e);
-          if (e.target !== e.currentTarget || e.defaultPrevented) return;
+          if (!ownKey(e)) return;
+          const passedOn = e.target !== e.currentTarget;
+          if (e.defaultPrevented && !passedOn) return;
           if (e.key === 'Enter') {
             if (e.repeat) return;
             e.preventDefault();
@@ -355,8 +367,9 @@ export function TapTarget({
         },
         onKeyUp: (e: ReactKeyboardEvent<HTMLElement>) => {
           onKeyUp?.(e);
-          if (e.target !== e.currentTarget) return;
-          if ((e.key === ' ' || e.key === 'Spacebar') && spaceDown.current) {
+          if (!ownKey(e)) return;
+          const passedOn = e.target !== e.currentTarget;
+          if ((e.key === ' ' || e.key === 'Spacebar') && (spaceDown.current || passedOn)) {
             spaceDown.current = false;
             e.preventDefault();
             flash();
@@ -381,7 +394,10 @@ export function TapTarget({
   } as CSSProperties;
 
   const Tag = as;
-  const resolvedRole = role ?? (onTap || onLongPress ? 'button' : undefined);
+  // Hidden from assistive technology, it is no control for the keyboard either: a focus there would
+  // land on something a screen reader cannot name. Pointer taps still reach it.
+  const hidden = rest['aria-hidden'] === true || rest['aria-hidden'] === 'true';
+  const resolvedRole = role ?? (!hidden && (onTap || onLongPress) ? 'button' : undefined);
   return (
     <Tag
       {...rest}
@@ -390,7 +406,7 @@ export function TapTarget({
       role={resolvedRole}
       aria-label={label ?? rest['aria-label']}
       aria-disabled={disabled ? true : rest['aria-disabled']}
-      tabIndex={tabIndex ?? (active && onTap ? 0 : undefined)}
+      tabIndex={hidden ? undefined : (tabIndex ?? (active && onTap ? 0 : undefined))}
       className={`tk-tap${active ? ' tk-tap--active' : ''}${className ? ' ' + className : ''}`}
       style={{ ...(theme ? focusRingVars(theme) : null), ...(radius === undefined ? null : { borderRadius: radius }), ...style } as CSSProperties}
     >

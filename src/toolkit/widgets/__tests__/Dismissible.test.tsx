@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dismissible, type DismissibleProps } from '../Dismissible';
 
@@ -93,5 +94,86 @@ describe('Dismissible', () => {
       expect(onDismissed).toHaveBeenCalledTimes(answer ? 1 : 0);
       cleanup();
     }
+  });
+});
+
+/** Three rows between two buttons; a dismissed row leaves the list, as the carts' rows do. */
+function List({ direction = 'endToStart', onDismissed, last = true }: { direction?: DismissibleProps['direction']; onDismissed?: (name: string, d: string) => void; last?: boolean }) {
+  const [rows, setRows] = useState(['Cup', 'Bag', 'Hat']);
+  return (
+    <>
+      <button>before</button>
+      {rows.map((name) => (
+        <Dismissible
+          key={name}
+          id={name}
+          label={name}
+          direction={direction}
+          onDismissed={(d) => {
+            onDismissed?.(name, d);
+            setRows((r) => r.filter((n) => n !== name));
+          }}
+        >
+          <button>plus {name}</button>
+        </Dismissible>
+      ))}
+      {last && <button>after</button>}
+    </>
+  );
+}
+
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+  });
+
+describe('Dismissible with the keyboard', () => {
+  it('is a named tab stop that tells a screen reader how to remove it', () => {
+    render(<List />);
+    const row = screen.getByRole('group', { name: 'Cup' });
+    expect(row.tabIndex).toBe(0);
+    expect(row.getAttribute('aria-keyshortcuts')).toBe('Delete Backspace');
+    expect(row.getAttribute('aria-describedby') && document.getElementById(row.getAttribute('aria-describedby')!)?.textContent).toBe('Press Delete to remove');
+  });
+
+  it.each([
+    ['Delete on the row', 'Delete', 'Bag', null],
+    ['Backspace on a control in the row', 'Backspace', 'Bag', 'plus Bag'],
+  ] as const)('%s removes it as a swipe does; the focus goes on to the next row', async (_name, key, name, on) => {
+    const onDismissed = vi.fn();
+    render(<List onDismissed={onDismissed} />);
+    const target = on ? screen.getByRole('button', { name: on }) : screen.getByRole('group', { name });
+    target.focus();
+    expect(fireEvent.keyDown(target, { key })).toBe(false);
+    await settle();
+    expect(onDismissed).toHaveBeenCalledExactlyOnceWith(name, 'endToStart');
+    expect(screen.queryByRole('group', { name })).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('group', { name: 'Hat' }));
+  });
+
+  it('sends the focus back to the control before it when nothing follows, and slides a start-to-end row that way', async () => {
+    const onDismissed = vi.fn();
+    render(<List direction="startToEnd" onDismissed={onDismissed} last={false} />);
+    const hat = screen.getByRole('group', { name: 'Hat' });
+    hat.focus();
+    fireEvent.keyDown(hat, { key: 'Delete' });
+    await settle();
+    expect(onDismissed).toHaveBeenCalledExactlyOnceWith('Hat', 'startToEnd');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'plus Bag' }));
+  });
+
+  it('leaves the keys of a field in the row, other keys and keys with a modifier alone', async () => {
+    const onDismissed = vi.fn();
+    render(
+      <Dismissible id="a" label="Note" onDismissed={onDismissed}>
+        <input aria-label="note" />
+      </Dismissible>,
+    );
+    const row = screen.getByRole('group', { name: 'Note' });
+    fireEvent.keyDown(screen.getByLabelText('note'), { key: 'Backspace' });
+    fireEvent.keyDown(row, { key: 'Delete', ctrlKey: true });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    await settle();
+    expect(onDismissed).not.toHaveBeenCalled();
   });
 });

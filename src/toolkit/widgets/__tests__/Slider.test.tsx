@@ -32,7 +32,7 @@ function SingleHost(props: { initial: number; divisions?: number; onChanged?: (v
   );
 }
 
-function RangeHost({ onChanged }: { onChanged: (v: RangeValues) => void }) {
+function RangeHost({ onChanged, valueText }: { onChanged: (v: RangeValues) => void; valueText?: (v: number) => string }) {
   const [v, setV] = useState<RangeValues>([20, 60]);
   return (
     <RangeSlider
@@ -40,6 +40,7 @@ function RangeHost({ onChanged }: { onChanged: (v: RangeValues) => void }) {
       min={0}
       max={100}
       semanticLabels={['From', 'To']}
+      valueText={valueText}
       onChanged={(x) => {
         onChanged(x);
         setV(x);
@@ -126,6 +127,14 @@ describe('RangeSlider', () => {
     // The keyboard cannot push a thumb past the other either.
     fireEvent.keyDown(screen.getByRole('slider', { name: 'To' }), { key: 'Home' });
     expect([now('From'), now('To')]).toEqual([60, 60]);
+  });
+
+  it('reads each thumb out as the screen shows its value, and follows it', () => {
+    render(<RangeHost onChanged={() => {}} valueText={(v) => String(v * 1500)} />);
+    const text = (name: string) => screen.getByRole('slider', { name }).getAttribute('aria-valuetext');
+    expect([text('From'), text('To')]).toEqual(['30000', '90000']);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'To' }), { key: 'End' });
+    expect(text('To')).toBe('150000');
   });
 });
 

@@ -58,6 +58,20 @@ describe('TapTarget', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('is no keyboard control while hidden from assistive technology, yet takes a pointer tap', () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <TapTarget onTap={onTap} aria-hidden>
+        Label
+      </TapTarget>,
+    );
+    const el = container.querySelector<HTMLElement>('.tk-tap')!;
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    expect(el.hasAttribute('role')).toBe(false);
+    fireEvent.click(el);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('runs only the innermost of two nested targets', () => {
     const outer = vi.fn();
     const inner = vi.fn();
@@ -154,6 +168,32 @@ describe('toggles inside a tappable row run one handler per tap', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'One' }));
     expect(onRadio).not.toHaveBeenCalled();
     expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  const keyTaps = [
+    ['Enter', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
+    ['Space', (el: HTMLElement) => {
+      fireEvent.keyDown(el, { key: ' ' });
+      fireEvent.keyUp(el, { key: ' ' });
+    }],
+  ] as const;
+
+  it.each(keyTaps)('%s on the selected radio goes to the row, once, as a tap does', (_key, press) => {
+    const onRow = vi.fn();
+    const onRadio = vi.fn();
+    render(<RadioRow onRow={onRow} onRadio={onRadio} initial={1} />);
+    press(screen.getByRole('radio', { name: 'One' }));
+    expect(onRadio).not.toHaveBeenCalled();
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(keyTaps)('%s on an unselected radio runs the radio only', (_key, press) => {
+    const onRow = vi.fn();
+    const onRadio = vi.fn();
+    render(<RadioRow onRow={onRow} onRadio={onRadio} initial={0} />);
+    press(screen.getByRole('radio', { name: 'One' }));
+    expect(onRadio).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
   });
 
   it('a tap on the row beside the radio runs the row only', () => {

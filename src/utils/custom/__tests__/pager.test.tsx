@@ -280,6 +280,78 @@ describe('CustomOnBoardingWidget', () => {
   });
 });
 
+describe('CustomOnBoardingWidget with the keyboard and a screen reader', () => {
+  const key = (k: string, on: Element = root()) => act(() => void fireEvent.keyDown(on, { key: k }));
+  const shownPage = () => document.querySelector('[data-active-page] [role="group"]');
+  const dashes = () => [...document.querySelectorAll<HTMLElement>('[data-page-bubble]')].map((d) => d.style.width);
+
+  it('is a tab stop; the page shown is one page of so many, and the page coming in is hidden from the reader', () => {
+    render(pager());
+    expect(root().tabIndex).toBe(0);
+    expect(shownPage()?.getAttribute('aria-label')).toBe('1 of 3');
+    expect(shownPage()?.getAttribute('aria-roledescription')).toBe('page');
+    expect(shownPage()?.textContent).toBe('first page');
+    expect(document.querySelector('[data-active-page]')?.getAttribute('aria-live')).toBe('polite');
+    expect(document.querySelector('[data-page-reveal]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each(['ArrowRight', 'PageDown'])('%s turns to the next page with the whole turn\'s animation', (k) => {
+    render(pager());
+    key(k);
+    expect(screen.getByText('second page')).toBeTruthy();
+    advance(100);
+    // Half-way through the turn, as a finger half-way would have it.
+    expect(dashes()).toEqual(['50px', '50px', '25px']);
+    expect(activeIndex()).toBe(0);
+    advance(100);
+    expect(activeIndex()).toBe(1);
+    expect(shownPage()?.getAttribute('aria-label')).toBe('2 of 3');
+    key(k === 'ArrowRight' ? 'ArrowLeft' : 'PageUp');
+    advance(200);
+    expect(activeIndex()).toBe(0);
+  });
+
+  it('End turns page by page to the last, Home back to the first; nothing turns past either end', () => {
+    render(pager());
+    key('End');
+    advance(200);
+    expect(activeIndex()).toBe(1);
+    advance(200);
+    expect(activeIndex()).toBe(2);
+    expect(frames.hasPending).toBe(false);
+    key('ArrowRight');
+    expect(frames.hasPending).toBe(false);
+    key('Home');
+    advance(400);
+    expect(activeIndex()).toBe(0);
+    key('PageUp');
+    expect(frames.hasPending).toBe(false);
+  });
+
+  it('keys pressed during a turn go on from where it lands; keys on the skip control turn too', () => {
+    render(pager());
+    const skip = screen.getByText('skip');
+    key('ArrowRight', skip);
+    advance(50);
+    key('ArrowRight', skip);
+    advance(400);
+    expect(activeIndex()).toBe(2);
+  });
+
+  it('leaves a turn that a finger moves, and keys with a modifier, alone', () => {
+    render(pager());
+    press(300);
+    moveTo(250);
+    key('ArrowRight');
+    release(250);
+    advance(400);
+    expect(activeIndex()).toBe(0);
+    act(() => void fireEvent.keyDown(root(), { key: 'ArrowRight', altKey: true }));
+    advance(400);
+    expect(activeIndex()).toBe(0);
+  });
+});
+
 describe('page-turn machine', () => {
   const ev = (type: (typeof UpdateType)[keyof typeof UpdateType], dir: SlideDirection, p: number) => new SlideUpdate(type, dir, p);
 

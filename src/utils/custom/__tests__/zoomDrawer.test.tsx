@@ -4,6 +4,7 @@ import { AppTheme } from '../../../AppTheme';
 import { Curves, ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
 import { backDepth } from '../../../toolkit/back';
 import { ThemeProvider } from '../../../toolkit/theme';
+import { loadEnglishTable, resetTable } from '../../../test-utils';
 import { MySize } from '../../SizeConfig';
 import { MenuScreen } from '../drawer/menu_page';
 import { MenuController, MenuControllerProvider, MenuState, ZoomScaffold, zoomTransform } from '../drawer/zoom_scaffold';
@@ -27,6 +28,9 @@ describe('zoomTransform', () => {
 
 let frames: ManualFrameSource;
 let restore: () => void;
+// The menu button is named from the English table.
+beforeEach(loadEnglishTable);
+afterEach(resetTable);
 beforeEach(() => {
   frames = new ManualFrameSource();
   restore = setFrameSource(frames);

@@ -1,4 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Translator } from '../../../app_localizations';
 import { AppTheme } from '../../../AppTheme';
 import { AppThemeNotifier } from '../../../AppThemeNotifier';
 import { AnimationController, Curves, Interval, type AnimationStatus } from '../../../toolkit/animation';
@@ -254,7 +255,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
 
 function MenuButton({ color }: { color: number }) {
   const controller = useMenuController();
-  return <IconButton className="zoom-menu-button" icon={0xe5d2} color={color} label="Open navigation menu" onTap={() => controller.toggle()} />;
+  return <IconButton className="zoom-menu-button" icon={0xe5d2} color={color} label={Translator.translate('a11y_open_navigation_menu')} onTap={() => controller.toggle()} />;
 }
 
 /**

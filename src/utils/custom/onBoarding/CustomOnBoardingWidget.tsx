@@ -1,15 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react';
 import type { Color } from '../../../toolkit/color';
+import { toolkitName } from '../../../toolkit/names';
 import { EventStream } from '../../../toolkit/stream';
 import { AnimatedPageDragger, PageDragger, SlideUpdate, TransitionGoal, UpdateType } from './Animation_Gesture/page_dragger';
 import { PageReveal, type PageRevealHandle } from './Animation_Gesture/page_reveal';
 import { PagerIndicator, PagerIndicatorViewModel, SlideDirection, type PagerIndicatorHandle } from './UI/pager_indicator';
 import { SinglePage, type PageViewModel, type SinglePageHandle } from './UI/pages';
+import './CustomOnBoardingWidget.css';
 
 /**
  * The page-turn machine of the pager. It handles the events of its stream one by one: drags move the
  * turn with the finger, a release starts a completing animation, and the animation's end commits the
  * turn or not. A drag that begins while a completing animation runs is ignored as a whole.
+ *
+ * The keyboard asks for a page (`turnTo`): the pager then turns there page by page, each turn the
+ * completing animation of a whole turn from its start, as if a drag had been released at once.
  */
 export class _CustomOnBoardingWidgetState {
   slideUpdateStream: EventStream<SlideUpdate> | null = null;
@@ -18,6 +23,8 @@ export class _CustomOnBoardingWidgetState {
   slideDirection: SlideDirection = SlideDirection.none;
   nextPageIndex = 0;
   slidePercent = 0;
+  /** The page the keyboard asked for, while the pager still turns towards it. */
+  targetIndex: number | null = null;
 
   /** Whether the drag in progress moves the turn, or began during a completing animation. */
   private dragPhase: 'idle' | 'following' | 'ignored' = 'idle';
@@ -97,10 +104,48 @@ export class _CustomOnBoardingWidgetState {
         this.slidePercent = 0;
         this.animatedPageDragger = null;
         dragger.dispose();
+        if (this.targetIndex === this.activeIndex) this.targetIndex = null;
+        if (this.targetIndex !== null) this.turnTowardsTarget();
         break;
       }
     }
     this.onChange();
+  }
+
+  /** The page the pager shows once the turns under way are done. */
+  get settlingIndex(): number {
+    if (this.targetIndex !== null) return this.targetIndex;
+    const turning = this.animatedPageDragger;
+    return turning && turning.transitionGoal === TransitionGoal.open ? this.nextPageIndex : this.activeIndex;
+  }
+
+  /**
+   * Turns to page `index` (kept inside the pages), one page at a time. Ignored while a finger moves
+   * the turn; asked during a turn, it goes on from there once that turn is done.
+   */
+  turnTo(index: number): void {
+    if (this.disposed || this.dragPhase === 'following') return;
+    const target = Math.min(Math.max(0, index), this.pageCount - 1);
+    if (target === this.settlingIndex) return;
+    this.targetIndex = target;
+    if (this.animatedPageDragger) return;
+    this.turnTowardsTarget();
+    this.onChange();
+  }
+
+  /** Starts the whole turn to the page next to the active one on the way to `targetIndex`. */
+  private turnTowardsTarget(): void {
+    const target = this.targetIndex;
+    if (target === null || target === this.activeIndex || !this.slideUpdateStream) {
+      this.targetIndex = null;
+      return;
+    }
+    const forward = target > this.activeIndex;
+    this.slideDirection = forward ? SlideDirection.rightToLeft : SlideDirection.leftToRight;
+    this.nextPageIndex = this.activeIndex + (forward ? 1 : -1);
+    this.slidePercent = 0;
+    this.animatedPageDragger = new AnimatedPageDragger(this.slideDirection, TransitionGoal.open, 0, this.slideUpdateStream, this);
+    this.animatedPageDragger.run();
   }
 
   /** Stops a running turn and closes the stream, dropping what it still holds. Harmless twice. */
@@ -121,14 +166,31 @@ export interface CustomOnBoardingWidgetProps {
   inactiveIndicatorColor: Color;
   skipButton: ReactNode;
   doneButton: ReactNode;
+  /** Accessible name of the pager. */
+  label?: string;
 }
+
+/** Keys that turn the pages: to the next or previous one, or to the first or last. */
+const PAGE_KEYS: Partial<Record<string, (active: number, count: number) => number>> = {
+  ArrowRight: (a) => a + 1,
+  PageDown: (a) => a + 1,
+  ArrowLeft: (a) => a - 1,
+  PageUp: (a) => a - 1,
+  Home: () => 0,
+  End: (_a, n) => n - 1,
+};
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
 /**
  * A full-screen pager whose pages are turned by horizontal drags: the next (or previous) page shows
  * through a growing circle, and on release the turn completes past one half or falls back. Per frame
  * the turn is written to the elements directly; the pager renders again only when a page comes or goes.
+ *
+ * For the keyboard the pager is a tab stop, and the arrow keys, Page Up and Page Down, Home and End
+ * turn its pages with the same animation, also while the focus is on its skip or done control. A
+ * screen reader reads the page shown as one page of so many, and each new page's text as it comes.
  */
-export function CustomOnBoardingWidget({ pages, activeIndicatorColor, inactiveIndicatorColor, skipButton, doneButton }: CustomOnBoardingWidgetProps) {
+export function CustomOnBoardingWidget({ pages, activeIndicatorColor, inactiveIndicatorColor, skipButton, doneButton, label }: CustomOnBoardingWidgetProps) {
   const revealRef = useRef<PageRevealHandle>(null);
   const nextPageRef = useRef<SinglePageHandle>(null);
   const indicatorRef = useRef<PagerIndicatorHandle>(null);
@@ -180,13 +242,44 @@ export function CustomOnBoardingWidget({ pages, activeIndicatorColor, inactiveIn
     paint(pager);
   });
 
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const to = PAGE_KEYS[e.key];
+    if (!to || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    if (e.target instanceof Element && e.target.closest(EDITABLE)) return;
+    e.preventDefault();
+    pager.turnTo(to(pager.settlingIndex, n));
+  };
+
   const active = pages[activeIndex];
   const next = nextPageIndex !== activeIndex ? pages[nextPageIndex] : undefined;
   return (
-    <div data-onboarding-pager="" data-active-index={activeIndex} style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}>
+    <div
+      data-onboarding-pager=""
+      data-active-index={activeIndex}
+      className="onboarding-pager"
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}
+    >
       <PageDragger canDragLeftToRight={activeIndex > 0} canDragRightToLeft={activeIndex < n - 1} slideUpdateStream={stream}>
-        {active && <SinglePage key={`active-${activeIndex}`} viewModel={active} percentVisible={1} />}
-        <PageReveal ref={revealRef} revealPercent={pager.slidePercent}>
+        {/* The page shown; each new one is read out as it comes. */}
+        <div data-active-page="" aria-live="polite" style={{ position: 'absolute', inset: 0 }}>
+          {active && (
+            <div
+              key={`active-${activeIndex}`}
+              role="group"
+              aria-roledescription={toolkitName('page')}
+              aria-label={toolkitName('pageOf', { index: activeIndex + 1, count: n })}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              <SinglePage viewModel={active} percentVisible={1} />
+            </div>
+          )}
+        </div>
+        {/* The page coming in is only a picture of the turn: it is read once it is the page shown. */}
+        <PageReveal ref={revealRef} revealPercent={pager.slidePercent} aria-hidden>
           {next && <SinglePage key={`next-${nextPageIndex}`} ref={nextPageRef} viewModel={next} percentVisible={pager.slidePercent} />}
         </PageReveal>
         <PagerIndicator

@@ -46,7 +46,7 @@ export interface PageRevealHandle {
 }
 
 /** Shows `children` inside the reveal circle for `revealPercent`; nothing at 0. */
-export function PageReveal({ revealPercent, children, ref }: { revealPercent: number; children?: ReactNode; ref?: Ref<PageRevealHandle> }) {
+export function PageReveal({ revealPercent, children, ref, 'aria-hidden': ariaHidden }: { revealPercent: number; children?: ReactNode; ref?: Ref<PageRevealHandle>; 'aria-hidden'?: boolean }) {
   const boxRef = useRef<HTMLDivElement>(null);
   // `measured` stays false until the box's size is known.
   const state = useRef({ percent: revealPercent, width: 0, height: 0, measured: false });
@@ -100,7 +100,7 @@ export function PageReveal({ revealPercent, children, ref }: { revealPercent: nu
   );
 
   return (
-    <div ref={boxRef} data-page-reveal="" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={boxRef} data-page-reveal="" aria-hidden={ariaHidden || undefined} style={{ position: 'absolute', inset: 0 }}>
       {children}
     </div>
   );
