@@ -325,18 +325,21 @@ const L3_ORDERS: Place = {
   },
 };
 
-const L3_PRICE_RANGE: Place = {
-  name: 'the lower handle of the layout 3 price range',
+/** The layout 3 price range in the filter drawer: pressed on its lower handle, or on its track. */
+const l3PriceRange = (on: 'handle' | 'track'): Place => ({
+  name: on === 'handle' ? 'the lower handle of the layout 3 price range' : 'the track of the layout 3 price range, nearer the lower handle',
   async open(expect) {
     const { app, target } = await layout3Page('Search', 'ShoppingSearchScreen');
     await target.getByRole('button', { name: 'Filter' }).click();
     const drawer = target.locator('.tk-drawer-open .tk-drawer');
     await still(drawer);
     const label = drawer.getByTestId('price-range');
+    const handle = drawer.getByRole('slider').first();
     // The label shows the low end times 1500.
-    return ready(app, expect, drawer.getByRole('slider').first(), drawer, async () => Number((await label.textContent())!.split(' - ')[0]) / 1500);
+    const low = async () => Number((await label.textContent({ timeout: 2000 }))!.split(' - ')[0]) / 1500;
+    return ready(app, expect, on === 'handle' ? handle : drawer.locator('.tk-slider'), drawer, low);
   },
-};
+});
 
 // ---- gestures -----------------------------------------------------------------------------------
 
@@ -697,13 +700,17 @@ const ROWS: Row[] = [
       await at.expect.poll(() => at.target.evaluate((el) => Math.round(el.scrollLeft / (el.clientWidth * 0.8)))).toBe(1);
     }),
   ],
-  [
-    follow('a rightward drag that rests before it lifts', [0.5, 0.5], 90),
-    L3_PRICE_RANGE,
-    followsThen('the handle follows the finger, and the range keeps its new low end', 10, async (at) => {
+  ...([
+    ['handle', [0.5, 0.5]],
+    // 30% along the track: between the handles (at 10% and 80% of the range), nearer the lower one.
+    ['track', [0.3, 0.5]],
+  ] as const).map(([on, from]): Row => [
+    follow('a rightward drag that rests before it lifts', [...from], 90),
+    l3PriceRange(on),
+    followsThen('the lower handle follows the finger, the range keeps its new low end and the drawer stays open', 10, async (at) => {
       at.expect(await at.reading!()).toBe(at.followed!.during);
     }),
-  ],
+  ]),
 ];
 
 describe('gestures by touch at 392x820', () => {
