@@ -325,14 +325,27 @@ const L3_ORDERS: Place = {
   },
 };
 
+async function layout3FilterDrawer() {
+  const { app, target } = await layout3Page('Search', 'ShoppingSearchScreen');
+  await target.getByRole('button', { name: 'Filter' }).click();
+  const drawer = target.locator('.tk-drawer-open .tk-drawer');
+  await still(drawer);
+  return { app, search: target, drawer };
+}
+
+const L3_FILTER_DRAWER: Place = {
+  name: 'the layout 3 filter drawer',
+  async open(expect) {
+    const { app, search, drawer } = await layout3FilterDrawer();
+    return ready(app, expect, drawer, search);
+  },
+};
+
 /** The layout 3 price range in the filter drawer: pressed on its lower handle, or on its track. */
 const l3PriceRange = (on: 'handle' | 'track'): Place => ({
   name: on === 'handle' ? 'the lower handle of the layout 3 price range' : 'the track of the layout 3 price range, nearer the lower handle',
   async open(expect) {
-    const { app, target } = await layout3Page('Search', 'ShoppingSearchScreen');
-    await target.getByRole('button', { name: 'Filter' }).click();
-    const drawer = target.locator('.tk-drawer-open .tk-drawer');
-    await still(drawer);
+    const { app, drawer } = await layout3FilterDrawer();
     const label = drawer.getByTestId('price-range');
     const handle = drawer.getByRole('slider').first();
     // The label shows the low end times 1500.
@@ -638,6 +651,8 @@ const ROWS: Row[] = [
     [swipe('a swipe from the left edge', { x: 3, y: 420 }, { x: 240, y: 420 }), drawerPlace(name, open), DRAWER_OPENS],
     [drag('a swipe back towards the left edge', [0.7, 0.6], (b) => [-b.width * 0.6, 0]), drawerPlace(name, open, true), DRAWER_CLOSES],
   ]),
+
+  [drag('a swipe towards the right edge', [0.3, 0.1], (b) => [b.width * 0.6, 0]), L3_FILTER_DRAWER, DRAWER_CLOSES],
 
   [drag('a quick leftward swipe across the menu', [0.8, 0.5], () => [-150, 0], { ms: 120 }), ZOOM_MENU, MENU_CLOSES_ONCE],
   [mouseDrag('a quick leftward mouse swipe across the menu', [0.8, 0.5], () => [-150, 0]), ZOOM_MENU, MENU_CLOSES_ONCE],
