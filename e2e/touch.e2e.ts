@@ -582,6 +582,8 @@ const ROW_STAYS: Outcome = {
   },
 };
 
+const ROW_SPRINGS_BACK: Outcome = { ...ROW_STAYS, name: 'the row springs back into place' };
+
 /** It moved by more than `least` with the finger before the release; then `after` holds. */
 const followsThen = (name: string, least: number, after: (at: At) => Promise<void>): Outcome => ({
   name,
@@ -698,7 +700,7 @@ const ROWS: Row[] = [
   ...CART_ROWS.flatMap((row): Row[] => [
     [drag('a leftward swipe', [0.7, 0.5], (b) => [-b.width * 0.6, 0]), row, ROW_GOES],
     [drag('a rightward swipe', [0.3, 0.5], (b) => [b.width * 0.6, 0]), row, ROW_STAYS],
-    [drag('a short leftward drag, held', [0.7, 0.5], (b) => [-b.width * 0.15, 0], { holdMs: 200 }), row, ROW_STAYS],
+    [drag('a short leftward drag, held', [0.7, 0.5], (b) => [-b.width * 0.15, 0], { holdMs: 200 }), row, ROW_SPRINGS_BACK],
   ]),
 
   [
