@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -221,7 +221,8 @@ const _ProductListWidget = function ProductListWidget({ name, image, rating, pri
 
 /**
  * The box of a sheet, with its top corners rounded. Where the screen is too short for it the content
- * scrolls inside the box (the toolkit's sheet then leaves the drag to the scrolling).
+ * scrolls inside the box (the toolkit's sheet then lets it scroll first, and pulls the sheet down from
+ * its top).
  */
 function SheetBox({
   background,
@@ -238,29 +239,13 @@ function SheetBox({
   children: ReactNode;
 }) {
   const { padding: insets } = useDisplayMetrics();
-  const [overflowing, setOverflowing] = useState(false);
-  const box = useRef<HTMLDivElement | null>(null);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setOverflowing(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    if (el.firstElementChild) ro.observe(el.firstElementChild);
-    return () => ro.disconnect();
-  }, []);
-
   // The sheet's route takes the label as its name; elsewhere the box is a named group.
   const named = useOverlayName(label);
   return (
     <div
-      ref={box}
       role={named ? undefined : 'group'}
       aria-label={named ? undefined : label}
-      className={`l1-sheet${overflowing ? ' l1-sheet-overflowing' : ''}`}
+      className="l1-sheet"
       style={{
         background: css(background),
         borderTopLeftRadius: MySize.size16,

@@ -227,8 +227,8 @@ function DrawerBack({ store, onClose }: { store: SideStore; onClose(): void }) {
 
 /** Past this many pixels a swipe from the edge opens the drawer, without waiting for the release. */
 const EDGE_OPEN_DISTANCE = 24;
-/** Controls that handle horizontal drags themselves. */
-const OWN_DRAGS = '[role="slider"], input, textarea';
+/** Controls that handle horizontal drags themselves (a slider, on its track as on a handle). */
+const OWN_DRAGS = '.tk-slider, [role="slider"], input, textarea';
 /** A release faster than this (px/s, towards the end) opens it too. */
 const EDGE_FLING_VELOCITY = 365;
 

@@ -95,18 +95,15 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
       } catch {
         /* capture is best effort */
       }
-      // The press is now a drag: whatever was pressed inside (a ripple, a highlight) lets go.
-      if (pressed && pressed !== el && typeof PointerEvent === 'function') {
-        synthetic = true;
-        try {
-          pressed.dispatchEvent(new PointerEvent('pointercancel', { pointerId: e.pointerId, bubbles: true }));
-        } finally {
-          synthetic = false;
-        }
-      }
       lastX = startX;
       lastY = startY;
+      // The drag has started before anything hears of the press being taken: the cancel sent below
+      // bubbles through this element and its ancestors too, and one that tracks the pointer itself
+      // (counting a cancel before its drag started as the end of the press) must find its drag
+      // already under way, not a press that ended.
       h.onStart?.({ x: startX, y: startY, dx: 0, dy: 0, totalDx: 0, totalDy: 0, time: e.timeStamp });
+      // The press is now a drag: whatever was pressed inside (a ripple, a highlight) lets go.
+      releasePressed(e.pointerId);
     }
     const dx = axis === 'vertical' ? 0 : e.clientX - lastX;
     const dy = axis === 'horizontal' ? 0 : e.clientY - lastY;
@@ -149,6 +146,18 @@ export function attachDrag(el: HTMLElement, get: () => DragHandlers): () => void
       totalDx: e.clientX - startX,
       totalDy: e.clientY - startY,
     });
+  };
+  /** Tells the element pressed inside that its press is over: the pointer goes on as our drag. */
+  const releasePressed = (id: number) => {
+    const target = pressed;
+    pressed = null;
+    if (!target || target === el || typeof PointerEvent !== 'function') return;
+    synthetic = true;
+    try {
+      target.dispatchEvent(new PointerEvent('pointercancel', { pointerId: id, bubbles: true }));
+    } finally {
+      synthetic = false;
+    }
   };
   const up = (e: PointerEvent) => finish(e, false);
   const cancel = (e: PointerEvent) => finish(e, true);

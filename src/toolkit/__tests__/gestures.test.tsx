@@ -1,4 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachDrag, useDrag, type DragHandlers } from '../gestures';
 
@@ -205,5 +206,78 @@ describe('useDrag', () => {
     pointer(item, 'pointermove', 30, 0, { pointerType: 'mouse' });
     pointer(item, 'pointerup', 30, 0, { pointerType: 'mouse' });
     expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cancel sent to the element pressed inside a drag', () => {
+  /**
+   * A pan detector like the zoom drawer's menu: it follows the pointer itself from the press on, and
+   * takes a cancel that comes before its drag has started as the end of the press. The row inside
+   * has a press highlight of its own, which the cancel is meant to end.
+   */
+  function Pan({ log }: { log: (entry: string) => void }) {
+    const press = useRef<number | null>(null);
+    const dragging = useRef(false);
+    const ref = useDrag<HTMLDivElement>({
+      axis: 'horizontal',
+      onStart: () => {
+        dragging.current = true;
+      },
+      onEnd: () => {
+        dragging.current = false;
+        log('end');
+      },
+    });
+    return (
+      <div
+        ref={ref}
+        data-testid="pan"
+        onPointerDown={(e) => {
+          press.current = e.pointerId;
+          dragging.current = false;
+        }}
+        onPointerMove={(e) => {
+          if (e.pointerId === press.current) log(`move ${e.clientX}`);
+        }}
+        onPointerCancel={(e) => {
+          if (e.pointerId === press.current && !dragging.current) {
+            press.current = null;
+            log('press over');
+          }
+        }}
+      >
+        <span onPointerCancel={() => log('row lets go')}>row</span>
+      </div>
+    );
+  }
+
+  it('lets the pressed row go and leaves the gesture of the element around it running', () => {
+    const log = vi.fn();
+    render(<Pan log={log} />);
+    const row = screen.getByText('row');
+    pointer(row, 'pointerdown', 0, 0);
+    for (const x of [4, 20, 40]) pointer(row, 'pointermove', x, 0);
+    pointer(row, 'pointerup', 40, 0);
+    expect(log.mock.calls.map(([entry]) => entry)).toEqual(['move 4', 'row lets go', 'move 20', 'move 40', 'end']);
+  });
+
+  it('reaches an outer drag that was only waiting, which then leaves the pointer to the inner one', () => {
+    const outer = vi.fn();
+    const inner = document.createElement('div');
+    area.append(inner);
+    inner.append(child);
+    const detachOuter = attachDrag(area, () => ({ axis: 'both', onStart: outer, onUpdate: outer }));
+    const detachInner = attachDrag(inner, () => ({ ...calls, axis: 'horizontal' }));
+    try {
+      pointer(child, 'pointerdown', 0, 0);
+      for (const x of [20, 40]) pointer(child, 'pointermove', x, 3);
+      pointer(child, 'pointerup', 40, 3);
+      expect(calls.onStart).toHaveBeenCalledTimes(1);
+      expect(calls.onEnd).toHaveBeenCalledTimes(1);
+      expect(outer).not.toHaveBeenCalled();
+    } finally {
+      detachInner();
+      detachOuter();
+    }
   });
 });

@@ -19,10 +19,13 @@ import './PagedView.css';
  *    does not move the pager at all, vertical drags still scroll the page, and the element keeps
  *    getting pointermove/pointerup (no pointercancel), so it can run its own drag. Note that
  *    touch-action intersects down the tree: nothing inside such an element can scroll horizontally.
- *  - a horizontally scrolling strip (overflow-x: auto) inside a page scrolls first. Without
- *    `overscroll-behavior-x: contain` the next swipe on a strip already at its end moves the pager;
- *    with it (our `ScrollView direction="horizontal"` sets it) the pager never moves from the strip.
- *    A strip must not sit inside a `touch-action: pan-y` element.
+ *  - a horizontally scrolling strip (overflow-x: auto) inside a page scrolls first. A swipe on a strip
+ *    already at its end would go on to move the pager; our `ScrollView direction="horizontal"` takes no
+ *    pan towards an end it stands at (touch-action), so the pager never moves from the strip. A strip
+ *    must not sit inside a `touch-action: pan-y` element.
+ *  - no box may cut sideways overscroll chaining (`overscroll-behavior-x` contain or none, on the pager
+ *    or inside it): Chromium then lets a swipe past the first or last page through to its own history
+ *    gesture (back or forward a page), which only the root's `none` stops (base.css).
  * A mouse cannot drag a scroll-snap container natively, so the pager runs its own drag for mouse
  * pointers. It leaves alone presses that start on anything that claims horizontal drags for touch:
  * `data-no-page-swipe`, a touch-action without pan-x, a horizontal scroller, or a form field.

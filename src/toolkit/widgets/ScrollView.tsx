@@ -42,9 +42,9 @@ function setRef<T>(r: Ref<T> | undefined, v: T | null) {
 }
 
 /**
- * A scrolling box with the platform's momentum. A horizontal one inside a pager keeps its swipes to
- * itself (overscroll contained), so the pager does not move when the strip reaches its end; a mouse
- * can drag it too. It needs no touch-action of its own, and must not sit inside an element with
+ * A scrolling box with the platform's momentum. A horizontal one inside a pager keeps a finger's swipes
+ * to itself: at an end it takes no pan towards that end, so the pager does not move when the strip has
+ * reached it (ScrollView.css); a mouse can drag it too. It must not sit inside an element with
  * `touch-action: pan-y`, which would stop its horizontal scrolling.
  */
 export function ScrollView({ direction = 'vertical', padding, style, contentStyle, className, children, onScroll, ref, label }: ScrollViewProps) {
@@ -140,6 +140,29 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
       if (frame) cancelAnimationFrame(frame);
     };
   }, []);
+
+  // Where a horizontal strip stands (ScrollView.css lets a finger pan it only away from an end it is at).
+  // Read where its layout is due anyway: on the size observer's reports and on its own scrolling.
+  useEffect(() => {
+    const node = el.current;
+    if (!node || !horizontal) return;
+    const mark = () => {
+      const atStart = node.scrollLeft < 1;
+      const atEnd = node.scrollLeft + node.clientWidth > node.scrollWidth - 1;
+      const edge = atStart && atEnd ? 'both' : atStart ? 'start' : atEnd ? 'end' : 'none';
+      if (node.dataset.tkEdge !== edge) node.dataset.tkEdge = edge;
+    };
+    node.addEventListener('scroll', mark, { passive: true });
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(mark) : null;
+    if (ro) {
+      ro.observe(node);
+      if (node.firstElementChild) ro.observe(node.firstElementChild);
+    } else mark();
+    return () => {
+      node.removeEventListener('scroll', mark);
+      ro?.disconnect();
+    };
+  }, [horizontal]);
 
   useEffect(() => {
     const node = el.current;
