@@ -11,8 +11,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { THEMES } from './a11y';
 import { expectNoErrors, type App } from './harness';
-import { tabTo } from './rings';
-import { openGallery, openLayout2Shop, openLayout3Shop, openOnboarding } from './roads';
+import { ringShown, tabTo } from './rings';
+import { openGallery, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openOnboarding } from './roads';
 import { pointIn, touchInput } from './touch';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -232,5 +232,134 @@ test('the setting is followed while the app runs: turned on, the movements stop;
     expectMovement('zoom menu closing, reduced', await framesOf(page, '[data-zoom-content]', 'left', () => page.keyboard.press('Escape')), true);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     expectMovement('zoom menu opening, full', await framesOf(page, '[data-zoom-content]', 'left', () => menuButton.click()), false);
+  });
+});
+
+// ---- focus rings ----
+
+/** Shares of a ring below this count as hidden or cut. */
+const RING_SHOWN = 0.9;
+
+/** Tabs to `target` and checks that its ring shows; a failing control does not stop the test. */
+async function expectRingShown(page: Page, target: Locator, label: string): Promise<void> {
+  await tabTo(page, target);
+  const { shown, what } = await ringShown(page);
+  expect.soft(shown, `${label}: ${what} shows ${Math.round(shown * 100)} % of its focus ring`).toBeGreaterThanOrEqual(RING_SHOWN);
+}
+
+/** Tabs to every field of the screen in turn and checks its ring. */
+async function expectFieldRingsShown(page: Page, screen: Locator, label: string): Promise<void> {
+  const fields = await screen.locator('input, textarea').all();
+  expect(fields.length, `${label}: fields`).toBeGreaterThan(0);
+  for (const field of fields) await expectRingShown(page, field, label);
+}
+
+describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode }) => {
+  test('layout 2: the sign-in, reset and register fields; and only for the keyboard', async () => {
+    await run(await openLayout2SignIn({ themeMode: mode }), async (page) => {
+      const login = byPage(page, 'layout2/ShoppingLoginScreen');
+      await settle(page, login);
+      await expectFieldRingsShown(page, login, `layout 2 sign-in, ${theme}`);
+      // A tap or a click into a field shows no ring.
+      await login.locator('input').first().click();
+      expect((await ringShown(page)).samples, 'ring after a click').toBe(0);
+
+      await login.getByRole('button', { name: 'Forgot Password ?' }).click();
+      const reset = byPage(page, 'layout2/ShoppingPasswordScreen');
+      await settle(page, reset);
+      await expectFieldRingsShown(page, reset, `layout 2 reset, ${theme}`);
+      await reset.getByRole('button', { name: "I don't have an account" }).click();
+      const register = byPage(page, 'layout2/ShoppingRegisterScreen');
+      await settle(page, register);
+      await expectFieldRingsShown(page, register, `layout 2 register, ${theme}`);
+    });
+  });
+
+  test('layout 2: the map and the fields of the map page, the reply box of the feedback page', async () => {
+    await run(await openLayout2Shop({ themeMode: mode }), async (page) => {
+      const shell = byPage(page, 'layout2/ShoppingFullApp2');
+      await shell.getByRole('button', { name: 'Open navigation menu' }).click();
+      await shell.locator('[data-drawer-item="1"]').click();
+      const cart = byPage(page, 'layout2/ShoppingCartScreen');
+      await settle(page, cart);
+      await cart.getByRole('button', { name: '$ 449.89' }).click();
+      const checkout = byPage(page, 'layout2/ShoppingCheckoutScreen');
+      await settle(page, checkout);
+      await checkout.locator('[data-part="address"]').click();
+      const map = byPage(page, 'layout2/ShoppingAddressScreen');
+      await settle(page, map.locator('.leaflet-container'));
+      await expectRingShown(page, map.getByRole('application', { name: 'Map' }), `layout 2 map, ${theme}`);
+      await expectFieldRingsShown(page, map, `layout 2 map page, ${theme}`);
+      await map.getByRole('button', { name: 'Back' }).click();
+      await map.waitFor({ state: 'detached' });
+
+      await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
+      const feedback = byPage(page, 'layout2/ShoppingFeedbackScreen');
+      await settle(page, feedback);
+      await expectRingShown(page, feedback.getByRole('checkbox', { name: 'Allow us to reply' }), `layout 2 feedback, ${theme}`);
+    });
+  });
+
+  test('layout 3: the search cards, the delivery fields, the payment and order carousels', async () => {
+    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+      const shell = byPage(page, 'layout3/ShoppingFullApp3');
+      const showPage = async (row: string, name: string) => {
+        await shell.getByRole('button', { name: 'Open navigation menu' }).click();
+        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('open');
+        await shell.locator('[data-menu-layer]').getByRole('button', { name: row }).click();
+        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('closed');
+        const shown = byPage(page, `layout3/${name}`);
+        await settle(page, shown);
+        return shown;
+      };
+      const search = await showPage('Search', 'ShoppingSearchScreen');
+      for (const card of (await search.locator('[data-product]').all()).slice(0, 2)) await expectRingShown(page, card, `layout 3 search, ${theme}`);
+
+      const orders = await showPage('Orders', 'ShoppingOrderStatusScreen');
+      await expectRingShown(page, orders.getByRole('region', { name: 'Orders' }), `layout 3 order status, ${theme}`);
+
+      const cart = await showPage('Cart', 'ShoppingCartScreen');
+      await cart.getByRole('button', { name: 'CHECKOUT' }).click();
+      const address = byPage(page, 'layout3/ShoppingDeliveryAddressScreen');
+      await settle(page, address);
+      await expectFieldRingsShown(page, address, `layout 3 delivery address, ${theme}`);
+      await address.getByRole('button', { name: 'NEXT' }).click();
+      const payment = byPage(page, 'layout3/ShoppingPaymentScreen');
+      await settle(page, payment);
+      await expectRingShown(page, payment.getByRole('region', { name: 'Payment' }), `layout 3 payment, ${theme}`);
+    });
+  });
+
+  test('layout 2 favourites: Tab goes down the lists and on to the floating button, never under it and never to the body', async () => {
+    await run(await openLayout2Shop({ themeMode: mode }), async (page) => {
+      const shell = byPage(page, 'layout2/ShoppingFullApp2');
+      await shell.getByRole('button', { name: 'Open navigation menu' }).click();
+      await shell.locator('[data-drawer-item="2"]').click();
+      const fav = byPage(page, 'layout2/ShoppingFavouriteScreen');
+      await settle(page, fav);
+      const fab = fav.locator('[data-part="create-list"]');
+      const menus = await fav.getByRole('button', { name: /^Menu for / }).all();
+      await tabTo(page, menus[0]);
+      for (let i = 0; ; i++) {
+        // The stop once the list has come to rest (and the button has hidden or come back).
+        await page.waitForTimeout(300);
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const button = document.querySelector<HTMLElement>('[data-part="create-list"]')!;
+          const a = el.getBoundingClientRect();
+          const b = button.getBoundingClientRect();
+          const under = !button.contains(el) && a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom && getComputedStyle(button).opacity !== '0';
+          return { body: el === document.body, onButton: button.contains(el), under, name: el.getAttribute('aria-label') ?? el.textContent ?? '' };
+        });
+        expect(stop.body, `favourites, ${theme}: Tab ${i} left the focus on the body`).toBe(false);
+        expect.soft(stop.under, `favourites, ${theme}: "${stop.name}" lies under the floating button`).toBe(false);
+        const { shown } = await ringShown(page);
+        expect.soft(shown, `favourites, ${theme}: "${stop.name}" shows ${Math.round(shown * 100)} % of its ring`).toBeGreaterThanOrEqual(RING_SHOWN);
+        if (stop.onButton) break;
+        expect(i, `favourites, ${theme}: Tab never reached the floating button`).toBeLessThan(menus.length);
+        await page.keyboard.press('Tab');
+      }
+      expect(await fab.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    });
   });
 });

@@ -25,10 +25,6 @@ interface Geometry {
 }
 
 const PAINTS = ['#ff00ff', '#00ff00'] as const;
-const RGB = [
-  [255, 0, 255],
-  [0, 255, 0],
-] as const;
 
 /**
  * Reads the ring of the control that has the focus now. The ring is the focused element's outline,
@@ -119,17 +115,17 @@ export async function ringShown(page: Page): Promise<RingReading> {
     if (value) ringEl.style.setProperty('--tk-focus-ring', value);
     else ringEl.style.removeProperty('--tk-focus-ring');
   }, own);
-  const near = (shot: (typeof shots)[number], x: number, y: number, rgb: readonly number[]) => {
-    if (x < 0 || y < 0 || x >= shot.width || y >= shot.height) return false;
-    const i = (y * shot.width + x) * shot.channels;
-    return Math.abs(shot.data[i] - rgb[0]) + Math.abs(shot.data[i + 1] - rgb[1]) + Math.abs(shot.data[i + 2] - rgb[2]) < 90;
+  // A point shows the ring where its pixel turns from magenta to green between the two shots: at
+  // least half of the ring's colour reaches the screen there (a band edge across the pixel, or
+  // something half transparent over it, counts as long as half of it comes through).
+  const shows = (x: number, y: number) => {
+    const [a, b] = shots;
+    if (x < 0 || y < 0 || x >= a.width || y >= a.height) return false;
+    const i = (y * a.width + x) * a.channels;
+    return a.data[i] - b.data[i] >= 128 && b.data[i + 1] - a.data[i + 1] >= 128 && a.data[i + 2] - b.data[i + 2] >= 128;
   };
   let seen = 0;
-  for (const p of geometry.points) {
-    const x = Math.floor(p.x);
-    const y = Math.floor(p.y);
-    if (near(shots[0], x, y, RGB[0]) && near(shots[1], x, y, RGB[1])) seen++;
-  }
+  for (const p of geometry.points) if (shows(Math.floor(p.x), Math.floor(p.y))) seen++;
   return { shown: seen / geometry.points.length, samples: geometry.points.length, what: geometry.what };
 }
 
