@@ -12,7 +12,7 @@ import { describe, expect, test } from 'vitest';
 import { THEMES } from './a11y';
 import { expectNoErrors, type App } from './harness';
 import { ringShown, tabTo } from './rings';
-import { openGallery, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openOnboarding } from './roads';
+import { openGallery, openLayout1Shop, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openOnboarding } from './roads';
 import { pointIn, touchInput } from './touch';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
@@ -327,6 +327,22 @@ describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode })
       const payment = byPage(page, 'layout3/ShoppingPaymentScreen');
       await settle(page, payment);
       await expectRingShown(page, payment.getByRole('region', { name: 'Payment' }), `layout 3 payment, ${theme}`);
+    });
+  });
+
+  test('strips: a card that shows in part comes wholly into its strip (layout 1 deals); a strip that is a tab stop itself (a gallery category) shows its ring', async () => {
+    await run(await openLayout1Shop({ themeMode: mode }), async (page) => {
+      const home = byPage(page, 'layout1/ShoppingHomeScreen');
+      await settle(page, home);
+      // The fourth deal stands half beyond the right edge of the screen.
+      const deals = await home.locator('.l1-home-deals [role="button"]').all();
+      for (const deal of deals.slice(0, 5)) await expectRingShown(page, deal, `layout 1 deals, ${theme}`);
+    });
+    await run(await openGallery({ themeMode: mode }), async (page) => {
+      await byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText('Single Category', { exact: true }).click();
+      const category = byPage(page, 'screens/SingleCategoryScreen');
+      await settle(page, category);
+      await expectRingShown(page, category.getByRole('region', { name: 'Top Category' }), `gallery single category, ${theme}`);
     });
   });
 

@@ -31,6 +31,18 @@ const PAINTS = ['#ff00ff', '#00ff00'] as const;
  * or for a text field the outline of its box, as the toolkit draws them.
  */
 export async function ringShown(page: Page): Promise<RingReading> {
+  // Once the focused control stands still (a list may still be bringing it into view).
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const el = document.activeElement;
+        const at = () => JSON.stringify(el?.getBoundingClientRect());
+        const before = at();
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(at() === before)));
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
   const geometry = await page.evaluate((): Geometry | null => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return null;
