@@ -94,20 +94,19 @@ async function framesOf(
   return page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
 }
 
-/** The values the moving part passed through between where it stood and where it came to rest. */
-function between(frames: Frame[]): (number | string | null)[] {
-  const steps = frames.map((f) => f.value).filter((v, i, all) => i === 0 || v !== all[i - 1]);
-  return steps.slice(1, -1);
+/** The places the moving part stood in, in order, each once. */
+function places(frames: Frame[]): (number | string | null)[] {
+  return frames.map((f) => f.value).filter((v, i, all) => i === 0 || v !== all[i - 1]);
 }
 
 /**
- * Checks a movement: reduced, it goes from start to end in at most one step between, and nothing that
- * moves is animated on the way; otherwise it passes through several places. A test goes on after a
- * movement that fails, so that it names every one.
+ * Checks a movement: reduced, it goes from start to end with at most one place between, and nothing
+ * that moves is animated on the way; otherwise it passes through several places. A test goes on
+ * after a movement that fails, so that it names every one.
  */
 function expectMovement(label: string, frames: Frame[], reduce: boolean): void {
-  const passed = between(frames);
-  const steps = frames.map((f) => f.value).filter((v, i, all) => i === 0 || v !== all[i - 1]);
+  const steps = places(frames);
+  const passed = steps.slice(1, -1);
   expect.soft(steps.length, `${label}: it did not move at all: ${JSON.stringify(steps)}`).toBeGreaterThan(1);
   if (reduce) {
     expect.soft(passed.length, `${label}: moved frame by frame through ${JSON.stringify(passed)}`).toBeLessThanOrEqual(1);
