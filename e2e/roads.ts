@@ -6,11 +6,13 @@ export interface ShopOptions {
   /** 1 light (default) or 2 dark, stored before the app starts. */
   themeMode?: 1 | 2;
   hasTouch?: boolean;
+  /** The system's "reduce motion" setting. */
+  reducedMotion?: boolean;
 }
 
 /** The launcher, its "Layout 1" tile and the sign-in screen, waiting until that screen shows. */
-export async function openLayout1SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+export async function openLayout1SignIn({ viewport, themeMode, hasTouch, reducedMotion }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, reducedMotion, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText('Layout 1', { exact: true }).click({ timeout: 10_000 });
   await page.locator('[data-page="layout1/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
@@ -34,8 +36,8 @@ export async function openLayout1Shop(opts: ShopOptions = {}): Promise<App> {
 }
 
 /** The launcher, its "Layout 2" tile and the layout-2 sign-in screen, waiting until that screen shows. */
-export async function openLayout2SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+export async function openLayout2SignIn({ viewport, themeMode, hasTouch, reducedMotion }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, reducedMotion, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText('Layout 2', { exact: true }).click({ timeout: 10_000 });
   await page.locator('[data-page="layout2/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
@@ -59,8 +61,8 @@ export async function openLayout2Shop(opts: ShopOptions = {}): Promise<App> {
 }
 
 /** The launcher, its "Layout 3" tile and the layout-3 sign-in screen, waiting until that screen shows. */
-export async function openLayout3SignIn({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+export async function openLayout3SignIn({ viewport, themeMode, hasTouch, reducedMotion }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, reducedMotion, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText('Layout 3', { exact: true }).click({ timeout: 10_000 });
   await page.locator('[data-page="layout3/ShoppingLoginScreen"]').waitFor({ state: 'visible', timeout: 10_000 });
@@ -79,8 +81,8 @@ export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
 }
 
 /** The launcher and its "Screens" tile, waiting until the gallery list shows. */
-export async function openGallery({ viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+export async function openGallery({ viewport, themeMode, hasTouch, reducedMotion }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, reducedMotion, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText('Screens', { exact: true }).click({ timeout: 10_000 });
   await page.locator('[data-page="screens/ScreensHome"]').waitFor({ state: 'visible', timeout: 10_000 });
@@ -89,8 +91,8 @@ export async function openGallery({ viewport, themeMode, hasTouch }: ShopOptions
 }
 
 /** The launcher and its "Onboarding 1" or "Onboarding 2" tile, waiting until the flow shows. */
-export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouch }: ShopOptions = {}): Promise<App> {
-  const app = await openApp({ viewport, hasTouch, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
+export async function openOnboarding(flow: 1 | 2, { viewport, themeMode, hasTouch, reducedMotion }: ShopOptions = {}): Promise<App> {
+  const app = await openApp({ viewport, hasTouch, reducedMotion, storage: themeMode === 2 ? { 'shop.themeMode': '2' } : undefined });
   const { page } = app;
   await page.locator('[data-page="LayoutHome"]').getByText(`Onboarding ${flow}`, { exact: true }).click({ timeout: 10_000 });
   const name = flow === 1 ? 'ShoppingOnboardingScreen' : 'ShoppingOnboarding2Screen';

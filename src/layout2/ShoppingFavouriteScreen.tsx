@@ -68,13 +68,14 @@ export function ShoppingFavouriteScreen() {
   const scheme = themeData.colorScheme;
   const text = themeData.textTheme;
 
-  // Fade and scale follow the controller without a rebuild; fully hidden, the button leaves the tab order.
+  // Fade and scale follow the controller without a rebuild. Hidden, the button stays in the tab
+  // order: the list scrolls as the keyboard moves through it, and the button comes back when the
+  // focus reaches it.
   useAnimationEffect(fabAnimationController, (v) => {
     const el = fab.current;
     if (!el) return;
     el.style.opacity = String(v);
     el.style.transform = `scale(${v})`;
-    el.inert = v === 0;
   });
 
   const onScroll = (_offset: number, direction: ScrollDirection) => {
@@ -89,7 +90,7 @@ export function ShoppingFavouriteScreen() {
         page="layout2/ShoppingFavouriteScreen"
         background={customAppTheme.layer2Color}
         floatingButton={
-          <div ref={fab} className="l2-fav-fab" data-part="create-list">
+          <div ref={fab} className="l2-fav-fab" data-part="create-list" onFocus={() => void fabAnimationController.forward()}>
             <ExtendedFab
               backgroundColor={scheme.primary}
               foregroundColor={scheme.onPrimary}

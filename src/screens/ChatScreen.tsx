@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
-import { Curves, getFrameSource } from '../toolkit/animation';
+import { AnimationController, Curves } from '../toolkit/animation';
 import { AppShell } from '../toolkit/AppShell';
 import { css, withAlpha, type Color } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
@@ -179,17 +179,15 @@ export function ChatScreen() {
     const from = el.scrollTop;
     const to = Math.max(0, el.scrollHeight - el.clientHeight);
     if (to === from) return;
-    const frames = getFrameSource();
-    const start = frames.now();
-    let id = 0;
-    const tick = (now: number) => {
-      const t = Math.min(1, Math.max(0, (now - start) / SCROLL_MS));
-      el.scrollTop = from + (to - from) * Curves.easeOut.transform(t);
-      if (t < 1) id = frames.request(tick);
-      else stopGlide.current = null;
-    };
-    id = frames.request(tick);
-    stopGlide.current = () => frames.cancel(id);
+    const glide = new AnimationController({ duration: SCROLL_MS });
+    glide.addListener(() => {
+      el.scrollTop = from + (to - from) * Curves.easeOut.transform(glide.value);
+    });
+    const stop = () => glide.dispose();
+    stopGlide.current = stop;
+    void glide.forward().then(() => {
+      if (stopGlide.current === stop) stopGlide.current = null;
+    });
   }, []);
 
   const scrollToBottom = () => {

@@ -19,6 +19,7 @@ import { registerBack } from './back';
 import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
+import { motionDuration } from './motion';
 import { useOverlayName, useRoute } from './navigator';
 import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
 import { toolkitName } from './names';
@@ -301,7 +302,7 @@ function DrawerLayer({
       return;
     }
     // Leaves once the slide-out is over, also where no transition end is reported.
-    const t = setTimeout(leave, 320);
+    const t = setTimeout(leave, motionDuration(320));
     return () => clearTimeout(t);
   }, [open, leave]);
   // Focus moves into the open drawer, and back to what had it once the drawer closes.

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { reducedMotion } from './motion';
 
 /** Source of animation frames. Tests replace it with a manual one. */
 export interface FrameSource {
@@ -140,6 +141,9 @@ export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 /**
  * A value from 0 to 1 that runs over `duration` ms on the frame source. A run from the current value
  * takes the remaining share of the duration. Listeners hear every value change and every status change.
+ * While motion is reduced (see motion.ts) every run reaches its target at once, with the same status
+ * changes in the same order, so whatever waits for the end of a run is not kept waiting; a run under
+ * way when the setting turns on ends at its next frame.
  */
 export class AnimationController {
   private _value: number;
@@ -230,7 +234,7 @@ export class AnimationController {
     if (this.disposed) return Promise.resolve();
     this.stop();
     const from = this._value;
-    const ms = exact ? fullMs : fullMs * Math.abs(to - from);
+    const ms = reducedMotion() ? 0 : exact ? fullMs : fullMs * Math.abs(to - from);
     this.setStatus(dir);
     if (ms <= 0 || from === to) {
       this.setValue(to);
@@ -243,7 +247,7 @@ export class AnimationController {
       const tick = (now: number) => {
         const r = this.run;
         if (!r) return;
-        const t = Math.min(1, Math.max(0, (now - r.start) / r.ms));
+        const t = reducedMotion() ? 1 : Math.min(1, Math.max(0, (now - r.start) / r.ms));
         this.setValue(r.from + (r.to - r.from) * t);
         if (t >= 1) {
           this.frameId = null;

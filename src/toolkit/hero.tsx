@@ -1,6 +1,7 @@
 import { useContext, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useRoute } from './navigator';
 import { DisplayMetricsContext } from './metrics';
+import { reducedMotion } from './motion';
 import './hero.css';
 
 interface HeroEntry {
@@ -61,7 +62,7 @@ function frameOrigin(): { x: number; y: number; host: HTMLElement } {
 
 /** Called by the navigator when route `routeId` is pushed or popped (before its transition starts). */
 export function runHeroFlights(direction: 'push' | 'pop', routeId: number, _chain: readonly number[], ms: number): void {
-  if (ms <= 0 || typeof document === 'undefined') return;
+  if (ms <= 0 || reducedMotion() || typeof document === 'undefined') return;
   for (const [tag, set] of registry) {
     let inRoute: HeroEntry | null = null;
     for (const e of set) {

@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { registerBack } from './back';
 import { runHeroFlights } from './hero';
+import { motionDuration } from './motion';
 import { holdOutOfSight, Sight, SightContext } from './notifier';
 import { ThemeProvider, useMaybeTheme } from './theme';
 import { inNextFrame } from './timers';
@@ -400,10 +401,6 @@ interface LayerProps {
 
 const DURATION = { page: 300, fullscreenDialog: 300, dialog: 150, sheet: 250 } as const;
 
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 function enterFrames(kind: RouteKind): Keyframe[] {
   switch (kind) {
     case 'page':
@@ -497,7 +494,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     const el = surface.current;
     if (!el) return;
     lastFocus.current = document.activeElement;
-    const ms = prefersReducedMotion() ? 0 : DURATION[kind];
+    const ms = motionDuration(DURATION[kind]);
     runHeroFlights('push', info.routeId, info.chain, ms);
     // Focus moves into a dialog, unless something in it (a field that focuses itself) already has it.
     // Focusing computes style and layout: in the next frame that work is done anyway, while here it
@@ -534,7 +531,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     // covered again, or the focus lost to the page. What is still covered (under a route that
     // replaced this one) cannot take it: asking would only compute the new page's style here.
     if (back && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-    const ms = instantExit || prefersReducedMotion() ? 0 : DURATION[kind];
+    const ms = instantExit ? 0 : motionDuration(DURATION[kind]);
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {
       cb.current.onExited?.();

@@ -49,8 +49,8 @@ describe('favourites page', () => {
     await scrollTo(200);
     run(210);
     expect(shownShare()).toBe(0);
-    // Fully hidden, it leaves the tab order; further scrolling down changes nothing.
-    expect(fab().inert).toBe(true);
+    // Fully hidden, it stays in the tab order; further scrolling down changes nothing.
+    expect(fab().inert).not.toBe(true);
     await scrollTo(300);
     run(100);
     expect(shownShare()).toBe(0);
@@ -66,7 +66,14 @@ describe('favourites page', () => {
     await scrollTo(250);
     run(210);
     expect(shownShare()).toBe(1);
-    expect(fab().inert).toBe(false);
+
+    // Hidden again, it comes back when the keyboard's focus reaches it.
+    await scrollTo(400);
+    run(210);
+    expect(shownShare()).toBe(0);
+    act(() => within(fab()).getByRole('button', { name: /^Create List/ }).focus());
+    run(210);
+    expect(shownShare()).toBe(1);
   });
 
   it('shows the lists with their titles and "$" prices; the menus, remove labels and button change nothing', async () => {

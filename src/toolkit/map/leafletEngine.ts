@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map.css';
+import { reducedMotion } from '../motion';
 import { addPostFrameCallback } from '../timers';
 import type { MapEngine, MapInstance, MapMarker } from './engine';
 
@@ -10,8 +11,6 @@ const pin = L.divIcon({
   iconSize: [30, 42],
   iconAnchor: [15, 42],
 });
-
-const prefersReducedMotion = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
 
@@ -68,7 +67,7 @@ export const leafletEngine: MapEngine = {
         const target: L.LatLngTuple = [camera.target.latitude, camera.target.longitude];
         const zoom = Math.min(camera.zoom, options.maxZoom);
         // Where the user asked for less motion the camera jumps.
-        if (prefersReducedMotion()) map.setView(target, zoom, { animate: false });
+        if (reducedMotion()) map.setView(target, zoom, { animate: false });
         else map.flyTo(target, zoom, { duration: 0.8 });
       },
       getZoomLevel() {

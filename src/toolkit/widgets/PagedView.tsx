@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { Curves, getFrameSource, type Curve } from '../animation';
 import { attachDrag } from '../gestures';
 import { ChangeNotifier } from '../notifier';
+import { motionDuration } from '../motion';
 import { inNextFrame } from '../timers';
 import { toolkitName } from '../names';
 import './PagedView.css';
@@ -333,9 +334,10 @@ class PagerEngine {
     this.report(page);
   }
 
-  animateTo(target: number, duration: number, curve: Curve, quiet: boolean): Promise<void> {
+  animateTo(target: number, ms: number, curve: Curve, quiet: boolean): Promise<void> {
     const el = this.el;
     const page = clampPage(target, this.count);
+    const duration = motionDuration(ms);
     this.stopAnimation();
     this.clearJump();
     const w = el ? this.pageWidth(el) : 0;

@@ -98,6 +98,24 @@ export function ScrollView({ direction = 'vertical', padding, style, contentStyl
     };
   }, [horizontal]);
 
+  // A control of a strip that the keyboard moves to is brought wholly into the strip: the browser
+  // leaves one that already shows in part where it is, cut off at the edge with its focus ring. A
+  // tap that focuses a control moves nothing.
+  useEffect(() => {
+    const node = el.current;
+    if (!node || !horizontal) return;
+    const reveal = (e: FocusEvent) => {
+      const t = e.target;
+      if (!(t instanceof HTMLElement) || t === node || !t.matches(':focus-visible')) return;
+      const box = node.getBoundingClientRect();
+      const r = t.getBoundingClientRect();
+      if (r.left < box.left) node.scrollLeft -= box.left - r.left;
+      else if (r.right > box.right) node.scrollLeft += Math.min(r.right - box.right, r.left - box.left);
+    };
+    node.addEventListener('focusin', reveal);
+    return () => node.removeEventListener('focusin', reveal);
+  }, [horizontal]);
+
   // A mouse cannot drag-scroll natively; touch is the browser's own.
   // A keyboard scrolls a box by focusing something in it; one that overflows with nothing focusable
   // inside is a tab stop itself (arrow keys then scroll it).

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { css, lerpColor, withOpacity, type Color } from '../color';
+import { reducedMotion } from '../motion';
 import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
 import { TapTarget } from './TapTarget';
 import './TabBar.css';
@@ -138,7 +139,7 @@ export function TabBar({
     if (!isScrollable || !root || !el || root.scrollWidth <= root.clientWidth) return;
     const target = el.offsetLeft + el.offsetWidth / 2 - root.clientWidth / 2;
     const left = Math.max(0, Math.min(root.scrollWidth - root.clientWidth, target));
-    if (typeof root.scrollTo === 'function') root.scrollTo({ left, behavior: 'smooth' });
+    if (typeof root.scrollTo === 'function') root.scrollTo({ left, behavior: reducedMotion() ? 'instant' : 'smooth' });
     else root.scrollLeft = left;
   }, [selected, isScrollable]);
 
