@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -31,9 +30,9 @@ const t = (key: string) => Translator.translate(key);
 const joined = (a: string, b: string) => `${t(a)} ${t(b)}`;
 
 /** The cards in grid order; built anew on every build so that they follow the language. */
-function menuCards(): { image: string; title: ReactNode; listItem: string[] }[] {
+function menuCards(): { image: string; title: string; listItem: string[] }[] {
   return [
-    { image: './assets/vector/tshirt.png', title: <span lang="en">Top wear</span>, listItem: [t('text_formal_shirts'), t('text_casual_t_shirts'), t('text_suits_and_blazers')] },
+    { image: './assets/vector/tshirt.png', title: 'Top wear', listItem: [t('text_formal_shirts'), t('text_casual_t_shirts'), t('text_suits_and_blazers')] },
     {
       image: './assets/vector/dress.png',
       title: t('text_dress'),
@@ -97,7 +96,7 @@ function SingleItem({
   customAppTheme,
 }: {
   image: string;
-  title: ReactNode;
+  title: string;
   listItem: string[];
   themeData: ThemeData;
   customAppTheme: CustomAppTheme;
