@@ -11,7 +11,9 @@ import { expectNoErrors, openApp, type App } from './harness';
 import { openGallery, openLayout1Shop, openLayout2Shop, openLayout3Shop, openOnboarding } from './roads';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-const HI = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'lang', 'hi.json'), 'utf8')) as Record<string, string>;
+const table = (code: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'lang', `${code}.json`), 'utf8')) as Record<string, string>;
+const HI = table('hi');
+const EN = table('en');
 
 /** Waits until `locator` shows and its entry transition has run. */
 async function settle(page: Page, locator: Locator): Promise<void> {
@@ -60,6 +62,45 @@ function hiddenFocusables(page: Page): Promise<string[]> {
       .filter((el) => el.checkVisibility({ visibilityProperty: true }))
       .map((el) => `${el.tagName.toLowerCase()}[role=${el.getAttribute('role') ?? ''}] "${(el.textContent ?? '').trim().slice(0, 30)}"`),
   );
+}
+
+/**
+ * The English texts of the table that read otherwise in Hindi, as patterns (a `{placeholder}` stands
+ * for any text): on a Hindi page none of them may name a control or show, unless it is marked English.
+ * A text that is mostly placeholders ("{index} of {count}") would match sample text, and is left out.
+ */
+const ENGLISH_ONLY = Object.keys(EN)
+  .filter((key) => HI[key] !== EN[key] && (!EN[key].includes('{') || EN[key].replace(/\{\w+\}/g, '').trim().length >= 8))
+  .map((key) => `^${EN[key].replace(/[.*+?^$()[\]\\|]/g, '\\$&').replace(/\{\w+\}/g, '.+')}$`);
+
+/**
+ * What under `scope` a Hindi voice would read in English: the names of its controls and regions (their
+ * label, the texts that label them, or their own text), and its texts, where one is an English text of
+ * the table and nothing around it is marked English. Boxes made inert or hidden from assistive
+ * technology are left out.
+ */
+function readInEnglish(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root, patterns) => {
+    const english = patterns.map((p) => new RegExp(p));
+    const isEnglish = (text: string) => english.some((re) => re.test(text));
+    const markedEnglish = (el: Element) => el.closest('[lang]')?.getAttribute('lang')?.startsWith('en') === true;
+    const heard = (el: Element) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility({ visibilityProperty: true });
+    const found: string[] = [];
+    const named = 'button, a[href], input, textarea, select, [role], [tabindex], [aria-label], [aria-labelledby]';
+    for (const el of [root, ...root.querySelectorAll(named)]) {
+      if (!heard(el) || markedEnglish(el)) continue;
+      const by = el.getAttribute('aria-labelledby');
+      const name = (el.getAttribute('aria-label') ?? (by ? by.split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : '')).trim();
+      if (name && isEnglish(name)) found.push(`the name "${name}" of ${el.tagName.toLowerCase()}[role=${el.getAttribute('role') ?? ''}]`);
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (text && el && heard(el) && !markedEnglish(el) && isEnglish(text)) found.push(`the text "${text}"`);
+    }
+    return found;
+  }, ENGLISH_ONLY);
 }
 
 /** The state of a radio group: the checked radio, the focused one, and the radios Tab stops at. */
@@ -386,6 +427,92 @@ describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) =
       const row = cart.getByRole('group', { name: 'Pumpkin Cream' });
       for (const key of ['a11y_increase_quantity_of', 'a11y_decrease_quantity_of']) expect(await row.getByRole('button', { name: t(key, 'Pumpkin Cream'), exact: true }).count()).toBe(1);
       expect(await row.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent)).toBe(t('a11y_remove_hint'));
+    });
+  });
+
+  test("in Hindi, layout 1's pages name their controls in Hindi, and its fixed English texts are marked English", async () => {
+    const t = (key: string, name = '') => HI[key].replace('{name}', name);
+    const storage = { 'shop.langCode': '"hi"', ...(mode === 2 ? { 'shop.themeMode': '2' } : null) };
+    /** Per page (or sheet): controls by role and their Hindi name. */
+    const NAMES: Record<string, [role: 'button' | 'checkbox', key: string, name?: string][]> = {
+      'sign-in': [
+        ['button', 'l1_a11y_sign_in_with', 'G'],
+        ['button', 'l1_a11y_sign_in_with', 'F'],
+        // The password starts shown.
+        ['button', 'l1_a11y_hide_password'],
+      ],
+      notifications: [
+        ['button', 'l1_a11y_close_notifications'],
+        ['button', 'a11y_close'],
+      ],
+      'filter sheet': [
+        ['button', 'l1_a11y_close'],
+        ...(['black', 'red', 'orange', 'teal', 'purple'] as const).map((c): ['checkbox', string] => ['checkbox', `l1_a11y_${c}`]),
+      ],
+      product: [
+        ['button', 'l1_a11y_back'],
+        ['button', 'l1_a11y_favourite'],
+      ],
+      checkout: [['button', 'l1_a11y_back']],
+      coupons: [['button', 'l1_a11y_back']],
+      'order placed': [['button', 'l1_a11y_back']],
+    };
+    const expectHindi = async (label: string, scope: Locator) => {
+      for (const [role, key, name] of NAMES[label]) {
+        expect(EN[key].replace('{name}', name ?? ''), `${label}: ${key} reads otherwise in English`).not.toBe(t(key, name));
+        expect(await scope.getByRole(role, { name: t(key, name), exact: true }).count(), `${label}: ${role} "${t(key, name)}"`).toBe(1);
+      }
+      expect(await readInEnglish(scope), label).toEqual([]);
+    };
+    const markedEnglish = (text: Locator) => text.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
+
+    await run(openApp({ storage }), async (page) => {
+      await byPage(page, 'LayoutHome').getByText(`${t('text_layout')} 1`, { exact: true }).click({ timeout: 10_000 });
+      const login = byPage(page, 'layout1/ShoppingLoginScreen');
+      await settle(page, login);
+      await expectHindi('sign-in', login);
+      await login.locator('[role="button"]:has([data-icon="F0142"])').first().click();
+      const shell = byPage(page, 'layout1/ShoppingFullApp1');
+      await settle(page, shell.locator('[data-page="layout1/ShoppingHomeScreen"]'));
+
+      await shell.getByRole('button', { name: `${t('text_notification')} 2`, exact: true }).click();
+      const notifications = byPage(page, 'layout1/NotificationDialog');
+      await settle(page, notifications);
+      await expectHindi('notifications', notifications);
+      await notifications.getByRole('button', { name: t('l1_a11y_close_notifications'), exact: true }).click();
+      await notifications.waitFor({ state: 'detached' });
+
+      await shell.getByRole('tab', { name: t('text_search'), exact: true }).click();
+      const search = byPage(page, 'layout1/ShoppingSearchScreen');
+      await settle(page, search.locator('[data-product]').first());
+      await search.getByText(t('text_filter'), { exact: true }).click();
+      const filter = page.getByRole('dialog', { name: t('text_filter'), exact: true });
+      await settle(page, filter);
+      await expectHindi('filter sheet', filter);
+      await filter.getByRole('button', { name: t('l1_a11y_close'), exact: true }).click();
+      await filter.waitFor({ state: 'detached' });
+
+      await search.locator('[data-product]').first().click();
+      const product = byPage(page, 'layout1/ShoppingProductScreen');
+      await settle(page, product);
+      await expectHindi('product', product);
+      await product.locator('.l1-product-buy').click();
+      const checkout = byPage(page, 'layout1/ShoppingCheckoutScreen');
+      await settle(page, checkout);
+      await expectHindi('checkout', checkout);
+      for (const text of ['Tap to change', 'Change coupon']) expect(await markedEnglish(checkout.getByText(text, { exact: true })), text).toBe('en');
+
+      await checkout.getByText('Change coupon', { exact: true }).click();
+      const coupons = byPage(page, 'layout1/ShoppingCouponScreen');
+      await settle(page, coupons);
+      await expectHindi('coupons', coupons);
+      await coupons.getByRole('button', { name: t('l1_a11y_back'), exact: true }).click();
+      await coupons.waitFor({ state: 'detached' });
+
+      await checkout.getByText(t('text_proceed').toUpperCase(), { exact: true }).click();
+      const placed = byPage(page, 'layout1/ShoppingOrderPlaceScreen');
+      await settle(page, placed);
+      await expectHindi('order placed', placed);
     });
   });
 

@@ -15,10 +15,13 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every key passed to the translator as a plain string literal, with where it is used. */
+/**
+ * Every key passed as a plain string literal to the translator, or to `controlName` (the names of
+ * controls, which go through it), with where it is used.
+ */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const call = /Translator\.translate\(\s*(['"`])((?:(?!\1)[^\\\n])*)\1\s*\)/g;
+  const call = /(?:Translator\.translate|\bcontrolName)\(\s*(['"`])((?:(?!\1)[^\\\n])*)\1\s*[,)]/g;
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(call)) {

@@ -15,6 +15,7 @@ import { Button } from '../toolkit/widgets/Button';
 import { Dismissible } from '../toolkit/widgets/Dismissible';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { controlName } from '../utils/controlNames';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
@@ -189,8 +190,8 @@ export function SingleCartItem({ image, name, price, themeMode, initialQuantity 
             {intText(quantity)}
           </div>
           <div className="l1-cart-steps" style={{ marginLeft: MySize.size24, gap: MySize.size12 }}>
-            {stepButton(ICON_PLUS, Translator.translate('a11y_increase_quantity_of').replace('{name}', shownName), () => setQuantity((q) => q + 1))}
-            {stepButton(ICON_MINUS, Translator.translate('a11y_decrease_quantity_of').replace('{name}', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
+            {stepButton(ICON_PLUS, controlName('a11y_increase_quantity_of', shownName), () => setQuantity((q) => q + 1))}
+            {stepButton(ICON_MINUS, controlName('a11y_decrease_quantity_of', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
           </div>
         </div>
       </Dismissible>

@@ -15,6 +15,7 @@ import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { preloadMapEngine } from '../toolkit/map/engine';
 import { whenIdle } from '../toolkit/timers';
@@ -102,7 +103,7 @@ export function ShoppingCheckoutScreen() {
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer3Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l1_a11y_back')} onTap={() => navigator.pop()} />}
             centerTitle
             title={Translator.translate('text_checkout')}
             titleStyle={AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 })}
@@ -129,7 +130,8 @@ export function ShoppingCheckoutScreen() {
               <div style={textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 500, color: withAlpha(onBackground, 150) }))}>14, 921 Section</div>
               <div className="l1-checkout-address-hint" style={{ marginTop: MySize.size4 }}>
                 <Icon icon={ICON_TAP} size={MySize.size10} color={withAlpha(onBackground, 200)} />
-                <span style={{ marginLeft: MySize.size4, ...textCss(AppTheme.getTextStyle(text.caption, { fontSize: 9, fontWeight: 400, color: onBackground })) }}>
+                {/* A fixed English text in every language, as is the coupon link below: marked so that a voice reads it as English. */}
+                <span lang="en" style={{ marginLeft: MySize.size4, ...textCss(AppTheme.getTextStyle(text.caption, { fontSize: 9, fontWeight: 400, color: onBackground })) }}>
                   Tap to change
                 </span>
               </div>
@@ -153,6 +155,7 @@ export function ShoppingCheckoutScreen() {
               </div>
               <TapTarget
                 role="link"
+                lang="en"
                 radius={MySize.size4}
                 onTap={() => void navigator.push(<ShoppingCouponScreen />)}
                 style={textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 600, color: scheme.primary }))}

@@ -12,6 +12,7 @@ import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { TermsScreen } from '../screens/TermsScreen';
 import './ShoppingCouponScreen.css';
@@ -127,7 +128,7 @@ export function ShoppingCouponScreen() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={controlName('l1_a11y_back')} onTap={() => navigator.pop()} />}
             title={Translator.translate('text_coupons')}
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />

@@ -17,6 +17,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
 import { intText, realText } from '../utils/numberText';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
 import './ShoppingHomeScreen.css';
@@ -427,7 +428,7 @@ export function NotificationDialog() {
           actions={
             <TapTarget
               className="l1-notif-close"
-              label="Close notifications"
+              label={controlName('l1_a11y_close_notifications')}
               radius="50%"
               onTap={() => navigator.pop()}
               style={{ marginRight: MySize.size16 }}

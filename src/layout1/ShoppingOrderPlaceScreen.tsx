@@ -11,6 +11,7 @@ import { AppBar, PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingOrderPlaceScreen.css';
 
@@ -48,7 +49,7 @@ export function ShoppingOrderPlaceScreen() {
           <AppBar
             elevation={0}
             backgroundColor={themeData.scaffoldBackgroundColor}
-            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={themeData.appBarTheme.iconColor} label={controlName('l1_a11y_back')} onTap={() => navigator.pop()} />}
           />
         }
       >

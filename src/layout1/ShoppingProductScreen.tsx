@@ -15,6 +15,7 @@ import { textStyleCss, type TextStyle } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import './ShoppingProductScreen.css';
@@ -69,7 +70,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
           <AppBar
             elevation={0}
             backgroundColor={customAppTheme.layer2Color}
-            leading={<IconButton icon={ICON_BACK} color={onBackground} label="Back" onTap={() => navigator.pop()} />}
+            leading={<IconButton icon={ICON_BACK} color={onBackground} label={controlName('l1_a11y_back')} onTap={() => navigator.pop()} />}
             title="Febreze AIR"
             titleStyle={AppTheme.getTextStyle(text.headline6, { fontWeight: 600 })}
           />
@@ -141,7 +142,7 @@ export function ShoppingProductScreen({ heroTag, image }: { heroTag: string; ima
             <button
               type="button"
               className="l1-product-favourite"
-              aria-label="Favourite"
+              aria-label={controlName('l1_a11y_favourite')}
               aria-pressed={isFavourite}
               onClick={() => setIsFavourite((f) => !f)}
               style={{

@@ -21,6 +21,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
 import { realText } from '../utils/numberText';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingSearchScreen.css';
 
@@ -339,11 +340,11 @@ export function FilterBottomSheet() {
   );
 
   const swatches = [
-    { label: 'Black', color: 0xff000000, checked: blackChecked, flip: () => setBlackChecked((v) => !v) },
-    { label: 'Red', color: 0xfff44336, checked: redChecked, flip: () => setRedChecked((v) => !v) },
-    { label: 'Orange', color: 0xffff9800, checked: orangeChecked, flip: () => setOrangeChecked((v) => !v) },
-    { label: 'Teal', color: 0xff009688, checked: tealChecked, flip: () => setTealChecked((v) => !v) },
-    { label: 'Purple', color: 0xff9c27b0, checked: purpleChecked, flip: () => setPurpleChecked((v) => !v) },
+    { label: controlName('l1_a11y_black'), color: 0xff000000, checked: blackChecked, flip: () => setBlackChecked((v) => !v) },
+    { label: controlName('l1_a11y_red'), color: 0xfff44336, checked: redChecked, flip: () => setRedChecked((v) => !v) },
+    { label: controlName('l1_a11y_orange'), color: 0xffff9800, checked: orangeChecked, flip: () => setOrangeChecked((v) => !v) },
+    { label: controlName('l1_a11y_teal'), color: 0xff009688, checked: tealChecked, flip: () => setTealChecked((v) => !v) },
+    { label: controlName('l1_a11y_purple'), color: 0xff9c27b0, checked: purpleChecked, flip: () => setPurpleChecked((v) => !v) },
   ];
 
   const sizeBoxes = [
@@ -362,7 +363,7 @@ export function FilterBottomSheet() {
         </span>
         <TapTarget
           className="l1-filter-close"
-          label="Close"
+          label={controlName('l1_a11y_close')}
           onTap={() => route?.navigator.removeRoute(route.routeId)}
           radius={MySize.size22}
           style={{ padding: MySize.size8, background: css(scheme.primary) }}
@@ -375,7 +376,7 @@ export function FilterBottomSheet() {
       <div style={{ marginTop: MySize.size8, ...sectionStyle }}>{Translator.translate('text_color')}</div>
       <div className="l1-filter-swatches" style={{ marginTop: MySize.size16, gap: MySize.size8 }}>
         {swatches.map((s) => (
-          <span key={s.label} className="l1-filter-swatch-slot">
+          <span key={s.color} className="l1-filter-swatch-slot">
             {colorWidget({ color: s.color, checked: s.checked, label: s.label, onTap: s.flip })}
           </span>
         ))}

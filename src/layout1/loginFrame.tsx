@@ -7,6 +7,7 @@ import { PageFrame } from '../toolkit/PageFrame';
 import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
+import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import './loginFrame.css';
 
@@ -109,7 +110,7 @@ export function FormField({ themeData, kind, hint, icon, iconSize, obscure = fal
         kind === 'password' ? (
           <TapTarget
             className="l1-form-eye"
-            label={obscure ? 'Show password' : 'Hide password'}
+            label={obscure ? controlName('l1_a11y_show_password') : controlName('l1_a11y_hide_password')}
             onTap={() => onToggleObscure?.()}
           >
             <Icon icon={obscure ? ICON_EYE : ICON_EYE_OFF} size={MySize.size22} />
@@ -167,10 +168,10 @@ export function FormButtonRow({
           <Icon icon={ICON_ARROW} size={arrowSize} color={primary} style={{ marginLeft: MySize.size16 }} />
         </TapTarget>
       </div>
-      <RoundButton themeData={themeData} fill={RED_BUTTON} label="Sign in with G" style={{ marginLeft: MySize.size32 }}>
+      <RoundButton themeData={themeData} fill={RED_BUTTON} label={controlName('l1_a11y_sign_in_with', 'G')} style={{ marginLeft: MySize.size32 }}>
         <Icon icon={ICON_G} size={MySize.size20} color={WHITE} />
       </RoundButton>
-      <RoundButton themeData={themeData} fill={BLUE_BUTTON} label="Sign in with F" style={{ marginLeft: MySize.size16 }}>
+      <RoundButton themeData={themeData} fill={BLUE_BUTTON} label={controlName('l1_a11y_sign_in_with', 'F')} style={{ marginLeft: MySize.size16 }}>
         <span
           style={textCss(AppTheme.getTextStyle(themeData.textTheme.headline6, { fontSize: MySize.size20, fontWeight: 600, letterSpacing: 0, color: WHITE }))}
         >

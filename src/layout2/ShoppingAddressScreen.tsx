@@ -17,7 +17,7 @@ import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingAddressScreen.css';
 
 const textCss = (s: TextStyle) => textStyleCss(s, css);

@@ -16,7 +16,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingCartScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

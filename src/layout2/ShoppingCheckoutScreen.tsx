@@ -18,7 +18,7 @@ import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingAddressScreen } from './ShoppingAddressScreen';
 import { ShoppingFeedbackScreen } from './ShoppingFeedbackScreen';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingCheckoutScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -143,7 +143,7 @@ export function ShoppingCheckoutScreen() {
                 <span style={textCss(AppTheme.getTextStyle(text.caption, { fontWeight: 500, color: withAlpha(onBackground, 150) }))}>14, 921 Section</span>
                 <span className="l2-checkout-tap">
                   <Icon icon={ICON_TAP} size={MySize.size10} color={withAlpha(onBackground, 200)} />
-                  <span style={{ marginLeft: MySize.size4, ...textCss(AppTheme.getTextStyle(text.caption, { fontSize: 9, fontWeight: 400, color: onBackground })) }}>
+                  <span lang="en" style={{ marginLeft: MySize.size4, ...textCss(AppTheme.getTextStyle(text.caption, { fontSize: 9, fontWeight: 400, color: onBackground })) }}>
                     Tap to change
                   </span>
                 </span>

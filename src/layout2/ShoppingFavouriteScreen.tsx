@@ -15,7 +15,7 @@ import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView, type ScrollDirection } from '../toolkit/widgets/ScrollView';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingFavouriteScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

@@ -15,7 +15,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingFeedbackScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

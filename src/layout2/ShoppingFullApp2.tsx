@@ -21,7 +21,7 @@ import { ShoppingFavouriteScreen } from './ShoppingFavouriteScreen';
 import { ShoppingHomeScreen } from './ShoppingHomeScreen';
 import { ShoppingOrderScreen } from './ShoppingOrderScreen';
 import { ShoppingSettingScreen } from './ShoppingSettingScreen';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingFullApp2.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

@@ -19,7 +19,7 @@ import { Generator, RATING_STAR_YELLOW } from '../utils/Generator';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingHomeScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

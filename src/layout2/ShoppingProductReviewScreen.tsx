@@ -16,7 +16,7 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator, RATING_STAR_YELLOW } from '../utils/Generator';
 import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingProductReviewScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

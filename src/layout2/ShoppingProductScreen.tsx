@@ -22,7 +22,7 @@ import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import { ShoppingProductReviewScreen } from './ShoppingProductReviewScreen';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingProductScreen.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -297,7 +297,7 @@ function SizeSheet({ initial, onSelect, onClose }: { initial: number; onSelect(s
       }}
     >
       <div className="l2-size-header">
-        <span id={titleId} className="l2-size-title" style={textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 }))}>
+        <span id={titleId} lang="en" className="l2-size-title" style={textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 }))}>
           Select a Size
         </span>
         <TapTarget
@@ -315,12 +315,16 @@ function SizeSheet({ initial, onSelect, onClose }: { initial: number; onSelect(s
       <div className="l2-size-footer" style={{ marginTop: 64 }}>
         <div className="l2-size-footer-half">
           {footerCircle(ICON_SIZE)}
-          <span style={{ marginTop: MySize.size8, ...labelCss }}>Size Guide</span>
+          <span lang="en" style={{ marginTop: MySize.size8, ...labelCss }}>
+            Size Guide
+          </span>
         </div>
         <div className="l2-size-footer-divider" style={{ width: 0.8, background: css(themeData.dividerColor) }} />
         <div className="l2-size-footer-half">
           {footerCircle(ICON_CANT_FIND, 28)}
-          <span style={{ marginTop: 8, ...labelCss }}>Can&apos;t Find?</span>
+          <span lang="en" style={{ marginTop: 8, ...labelCss }}>
+            Can&apos;t Find?
+          </span>
         </div>
       </div>
     </div>

@@ -17,7 +17,7 @@ import { TextField, type TextFieldProps } from '../toolkit/widgets/TextField';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { MySize } from '../utils/SizeConfig';
 import { CUSTOMER_EMAIL, CUSTOMER_NAME, CUSTOMER_PHONE } from './customer';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './ShoppingProfileEdit.css';
 
 const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
@@ -107,7 +107,7 @@ export function ShoppingProfileEdit() {
               icon={ICON_LOCK}
               field={{ obscureText: obscurePassword, autoComplete: 'new-password', autoCapitalize: 'none', autoCorrect: false, spellCheck: false, name: 'new-password' }}
               suffixIcon={
-                <TapTarget className="l2-profile-eye" label={controlName(obscurePassword ? 'l2_a11y_show_password' : 'l2_a11y_hide_password')} onTap={() => setObscurePassword((o) => !o)}>
+                <TapTarget className="l2-profile-eye" label={obscurePassword ? controlName('l2_a11y_show_password') : controlName('l2_a11y_hide_password')} onTap={() => setObscurePassword((o) => !o)}>
                   <Icon icon={obscurePassword ? ICON_EYE : ICON_EYE_OFF} size={24} />
                 </TapTarget>
               }

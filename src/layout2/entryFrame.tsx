@@ -9,7 +9,7 @@ import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
-import { controlName } from './controlNames';
+import { controlName } from '../utils/controlNames';
 import './entryFrame.css';
 
 /*
@@ -104,7 +104,7 @@ export function EntryField({
       prefixIcon={<Icon icon={icon} size={MySize.size22} />}
       suffixIcon={
         kind === 'password' ? (
-          <TapTarget className="l2-form-eye" label={controlName(obscure ? 'l2_a11y_show_password' : 'l2_a11y_hide_password')} onTap={() => onToggleObscure?.()}>
+          <TapTarget className="l2-form-eye" label={obscure ? controlName('l2_a11y_show_password') : controlName('l2_a11y_hide_password')} onTap={() => onToggleObscure?.()}>
             <Icon icon={eyeIcon ?? ICON_EYE} size={MySize.size22} />
           </TapTarget>
         ) : undefined

@@ -13,6 +13,7 @@ import { PageFrame } from '../toolkit/PageFrame';
 import { useMaybeTheme, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
+import { controlName } from '../utils/controlNames';
 import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingDeliveryAddressScreen } from './ShoppingDeliveryAddressScreen';
@@ -100,9 +101,9 @@ function CartItemWidget({ themeData, name, image, price, quantity: initialQuanti
         <div style={textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 700 }))}>{'$ ' + intText(price)}</div>
         <div className="l3-cart-stepper-line">
           <div className="l3-cart-stepper" style={{ background: css(scheme.primary), borderRadius: MySize.size4 }}>
-            <IconButton icon={ICON_MINUS} size={MySize.size18} padding={MySize.size4} color={scheme.onPrimary} label={Translator.translate('a11y_decrease_quantity_of').replace('{name}', name.trim())} onTap={() => setQuantity((q) => (q > 1 ? q - 1 : q))} style={SMALL} />
+            <IconButton icon={ICON_MINUS} size={MySize.size18} padding={MySize.size4} color={scheme.onPrimary} label={controlName('a11y_decrease_quantity_of', name.trim())} onTap={() => setQuantity((q) => (q > 1 ? q - 1 : q))} style={SMALL} />
             <QuantitySwitcher value={quantity} style={textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 600, color: scheme.onPrimary }))} />
-            <IconButton icon={ICON_PLUS} size={MySize.size18} padding={MySize.size4} color={scheme.onPrimary} label={Translator.translate('a11y_increase_quantity_of').replace('{name}', name.trim())} onTap={() => setQuantity((q) => q + 1)} style={SMALL} />
+            <IconButton icon={ICON_PLUS} size={MySize.size18} padding={MySize.size4} color={scheme.onPrimary} label={controlName('a11y_increase_quantity_of', name.trim())} onTap={() => setQuantity((q) => q + 1)} style={SMALL} />
           </div>
         </div>
       </div>

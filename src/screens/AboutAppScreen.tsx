@@ -21,7 +21,9 @@ export function AboutAppScreen() {
               <AssetImage path="./assets/profile/avatar-3.jpg" width={MySize.size60} height={MySize.size60} fit="cover" radius="50%" style={{ flex: 'none' }} />
               <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: MySize.size16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <div style={styleCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600, color: scheme.onBackground }))}>Korvalo</div>
-                <div style={styleCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 500, color: scheme.onBackground }))}>Shop with style</div>
+                <div lang="en" style={styleCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 500, color: scheme.onBackground }))}>
+                  Shop with style
+                </div>
               </div>
               <div
                 style={{

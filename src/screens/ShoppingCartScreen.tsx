@@ -14,6 +14,7 @@ import { Button } from '../toolkit/widgets/Button';
 import { Dismissible } from '../toolkit/widgets/Dismissible';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
+import { controlName } from '../utils/controlNames';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingCartScreen.css';
@@ -185,7 +186,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
               </div>
             </div>
             <div className="sc-cart-stepper" style={{ background: css(customAppTheme.layer3Color), borderRadius: MySize.size4 }}>
-              {step(ICON_MINUS, Translator.translate('a11y_decrease_quantity_of').replace('{name}', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
+              {step(ICON_MINUS, controlName('a11y_decrease_quantity_of', shownName), () => setQuantity((q) => (q > 1 ? q - 1 : q)))}
               <span
                 data-testid="quantity"
                 aria-live="polite"
@@ -193,7 +194,7 @@ export function SingleCartItem({ image, name, price, themeMode }: SingleCartItem
               >
                 {intText(quantity)}
               </span>
-              {step(ICON_PLUS, Translator.translate('a11y_increase_quantity_of').replace('{name}', shownName), () => setQuantity((q) => q + 1))}
+              {step(ICON_PLUS, controlName('a11y_increase_quantity_of', shownName), () => setQuantity((q) => q + 1))}
             </div>
           </div>
         </div>
