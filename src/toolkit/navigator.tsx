@@ -207,6 +207,8 @@ export function Navigator({ home }: { home: ReactNode }) {
       };
       rec.unregisterBack = registerBack({
         kind: isOpaque(kind) ? 'page' : 'overlay',
+        // A full-screen dialog is a dialog: Escape dismisses it as it does any other.
+        escape: kind !== 'page',
         close: () => {
           if (isOpaque(kind) || rec.barrierDismissible) remove(id, undefined);
         },

@@ -204,6 +204,33 @@ describe('overlays and back', () => {
     expect(handleBack()).toBe(false);
   });
 
+  it('Escape closes the topmost overlay or full-screen dialog; with only pages open it does nothing, and back pops them', async () => {
+    setup();
+    const escape = async () => {
+      const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      await act(async () => void window.dispatchEvent(ev));
+      await act(frame);
+      return ev.defaultPrevented;
+    };
+    await act(async () => void nav.push(<div>page</div>));
+    await act(frame);
+    // Nothing is open over the page: Escape leaves it, and leaves the key to whatever else wants it.
+    expect(await escape()).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => void nav.push(<div>full-screen</div>, { fullscreenDialog: true }));
+    await act(frame);
+    await act(async () => void showModalBottomSheet(nav, () => <div>sheet</div>));
+    expect(await escape()).toBe(true);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(await escape()).toBe(true);
+    expect(screen.queryByText('full-screen')).toBeNull();
+    expect(await escape()).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => void handleBack());
+    await act(frame);
+    expect(screen.queryByText('page')).toBeNull();
+  });
+
   it('a dialog that is not dismissible stays on a tap outside and on back', async () => {
     setup();
     await act(async () => {
