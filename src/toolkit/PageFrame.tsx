@@ -411,7 +411,8 @@ export function AppBar({
   }
   const ts = titleStyle ?? bar.textTheme.headline6;
   const hasLead = lead !== undefined && lead !== null;
-  // The title names the full-screen dialog (or sheet) the bar is shown in.
+  // The title names the full-screen dialog (or sheet) the bar is shown in, and is the heading that
+  // takes the focus when its page comes in (see the navigator).
   const titleId = useId();
   const hasTitle = title !== undefined && title !== null && title !== false && title !== '';
   useOverlayName(undefined, hasTitle ? titleId : undefined);
@@ -430,7 +431,7 @@ export function AppBar({
         // for that slides over to fit between them.
         <div className="tk-appbar-row tk-appbar-row-center" style={{ height }}>
           <div className="tk-appbar-start">{hasLead && <div className="tk-appbar-leading">{lead}</div>}</div>
-          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
+          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
             {title}
           </div>
           <div className="tk-appbar-end">{actions && <div className="tk-appbar-actions">{actions}</div>}</div>
@@ -438,7 +439,7 @@ export function AppBar({
       ) : (
         <div className="tk-appbar-row" style={{ height }}>
           {hasLead && <div className="tk-appbar-leading">{lead}</div>}
-          <div id={titleId} className="tk-appbar-title" style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
+          <div id={titleId} className="tk-appbar-title" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
             {title}
           </div>
           {actions && <div className="tk-appbar-actions">{actions}</div>}
