@@ -19,7 +19,9 @@ import { registerBack } from './back';
 import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
-import { useOverlayName, useRoute } from './navigator';
+import { focusFrontPage, useOverlayName, useRoute } from './navigator';
+import { inertOutside } from './focusMode';
+import { inNextFrame } from './timers';
 import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
 import './PageFrame.css';
 
@@ -303,21 +305,26 @@ function DrawerLayer({
     const t = setTimeout(leave, 320);
     return () => clearTimeout(t);
   }, [open, leave]);
-  // Focus moves into the open drawer, and back to what had it once the drawer closes.
+  // The open drawer is modal, as a dialog is: everything outside it turns inert and the focus moves
+  // into it; once it closes, all that comes back and the focus returns to what had it.
   useEffect(() => {
     const p = panel.current;
-    if (!open || !p) return;
+    const l = layerEl.current;
+    if (!open || !p || !l) return;
     const opener = document.activeElement as HTMLElement | null;
-    // Focusing computes style and layout: in the next frame that work is done anyway, while in the
-    // tap's own task it would hold up the drawer's first frame.
-    const later = typeof requestAnimationFrame === 'function';
-    const frame = later ? requestAnimationFrame(() => p.focus({ preventScroll: true })) : 0;
-    if (!later) p.focus({ preventScroll: true });
+    let restore: (() => void) | null = null;
+    // Both compute style and layout: in the next frame that work is done anyway, while in the tap's
+    // own task it would hold up the drawer's first frame.
+    const frame = inNextFrame(() => {
+      restore = inertOutside(l);
+      p.focus({ preventScroll: true });
+    });
     return () => {
-      if (later) cancelAnimationFrame(frame);
-      if (!p.contains(document.activeElement)) return;
-      if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-      else p.blur();
+      frame();
+      restore?.();
+      if (!p.contains(document.activeElement) && document.activeElement !== document.body) return;
+      if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function' && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      else focusFrontPage();
     };
   }, [open]);
   // A swipe back towards its own edge closes the open drawer. The layer comes and goes, so the drag
@@ -332,7 +339,9 @@ function DrawerLayer({
     },
   };
   const detachSwipe = useRef<(() => void) | null>(null);
+  const layerEl = useRef<HTMLDivElement | null>(null);
   const swipe = useCallback((el: HTMLDivElement | null) => {
+    layerEl.current = el;
     detachSwipe.current?.();
     detachSwipe.current = el ? attachDrag(el, () => swipeHandlers.current) : null;
   }, []);
