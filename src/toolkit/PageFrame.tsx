@@ -324,7 +324,7 @@ function DrawerLayer({
       restore?.();
       if (!p.contains(document.activeElement) && document.activeElement !== document.body) return;
       if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function' && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-      else focusFrontPage();
+      if (document.activeElement !== opener) focusFrontPage();
     };
   }, [open]);
   // A swipe back towards its own edge closes the open drawer. The layer comes and goes, so the drag

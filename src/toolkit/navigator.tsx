@@ -604,11 +604,13 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, opener, hidden, ine
     // Back to what had the focus, in this commit: a frame later the route under may already be
     // covered again, or the focus lost to the page. What is still covered (under a route that
     // replaced this one) cannot take it: asking would only compute the new page's style here.
-    if (back && back !== document.body && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
-    // Where that is gone (the page it was on was replaced, or nothing had the focus when an overlay
-    // opened by itself), the focus goes to the page now in front, rather than to nothing. A replaced
-    // route leaves that to its successor, which takes the focus itself.
-    else if (!instantExit) {
+    const usable = back && back !== document.body && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]');
+    if (usable) back.focus({ preventScroll: true });
+    // Where that is gone or takes no focus now (the page it was on was replaced, nothing had the
+    // focus when an overlay opened by itself, or it was a page's heading, which is focusable only
+    // while it has the focus), the focus goes to the page now in front, rather than to nothing. A
+    // replaced route leaves that to its successor, which takes the focus itself.
+    if (!instantExit && (!usable || document.activeElement !== back)) {
       const active = document.activeElement;
       if (!active || active === document.body || layer.current?.contains(active)) focusFrontPage();
     }
