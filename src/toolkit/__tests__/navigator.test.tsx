@@ -381,13 +381,14 @@ describe('focus on leaving', () => {
   });
 
   it.each([
-    ['a dialog', () => showDialog(() => <button type="button">accept</button>)],
-    ['a sheet', () => showModalBottomSheet(nav, () => <button type="button">accept</button>)],
-  ])('%s that opened with the focus nowhere gives it to the page in front when it closes', async (_what, open) => {
+    ['a dialog that opened with the focus nowhere', true, () => showDialog(() => <button type="button">accept</button>)],
+    ['a sheet that opened with the focus nowhere', true, () => showModalBottomSheet(nav, () => <button type="button">accept</button>)],
+    ['a dialog that opened over the page’s heading', false, () => showDialog(() => <button type="button">accept</button>)],
+  ])('%s gives the focus to the page in front when it closes', async (_what, nowhere, open) => {
     setup();
     await act(async () => void nav.push(<PageFrame appBar={<AppBar title="Terms" />}>text</PageFrame>));
     await act(frame);
-    (document.activeElement as HTMLElement).blur();
+    if (nowhere) (document.activeElement as HTMLElement).blur();
     let handle!: ReturnType<typeof showDialog>;
     await act(async () => void (handle = open()));
     await act(frame);
