@@ -20,7 +20,7 @@ import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { focusFrontPage, useOverlayName, useRoute } from './navigator';
-import { inertOutside } from './focusMode';
+import { holdOutside } from './focusMode';
 import { inNextFrame } from './timers';
 import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
 import './PageFrame.css';
@@ -305,8 +305,9 @@ function DrawerLayer({
     const t = setTimeout(leave, 320);
     return () => clearTimeout(t);
   }, [open, leave]);
-  // The open drawer is modal, as a dialog is: everything outside it turns inert and the focus moves
-  // into it; once it closes, all that comes back and the focus returns to what had it.
+  // The open drawer is modal, as a dialog is: everything outside it leaves the keyboard and assistive
+  // technology (what its scrim covers turns inert) and the focus moves into it; once it closes, all
+  // that comes back and the focus returns to what had it.
   useEffect(() => {
     const p = panel.current;
     const l = layerEl.current;
@@ -316,7 +317,7 @@ function DrawerLayer({
     // Both compute style and layout: in the next frame that work is done anyway, while in the tap's
     // own task it would hold up the drawer's first frame.
     const frame = inNextFrame(() => {
-      restore = inertOutside(l);
+      restore = holdOutside(l, l.parentElement ?? undefined);
       p.focus({ preventScroll: true });
     });
     return () => {

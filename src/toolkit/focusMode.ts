@@ -26,40 +26,49 @@ export function trackKeyboardFocus(): void {
 export const TABBABLE =
   'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** How many holders keep each element inert (see `inertOutside`). */
+/** How many holders keep each element inert (see `holdOutside`). */
 const inertHolds = new Map<Element, number>();
 
+function holdInert(el: Element): (() => void) | null {
+  const holds = inertHolds.get(el);
+  // What is inert already, by its own owner, is left to it.
+  if (holds === undefined && el.hasAttribute('inert')) return null;
+  if (holds === undefined) el.setAttribute('inert', '');
+  inertHolds.set(el, (holds ?? 0) + 1);
+  return () => {
+    const left = (inertHolds.get(el) ?? 1) - 1;
+    if (left > 0) {
+      inertHolds.set(el, left);
+      return;
+    }
+    inertHolds.delete(el);
+    el.removeAttribute('inert');
+  };
+}
+
 /**
- * Makes everything in the document outside `keep` inert (no focus, no pointer, out of the
- * accessibility tree), as a modal dialog does with the page under it: every sibling of `keep` and of
- * each of its ancestors. What is inert already, by its own owner, is left alone, and so is the
- * overlay layer, where menus opened from inside `keep` go. Returns the undo; holds nest.
+ * Holds everything in the document outside `keep` away from the keyboard and assistive technology,
+ * as a modal does with the page under it: every sibling of `keep` and of each of its ancestors. What
+ * lies inside `cover` (the part that a scrim over it covers) turns inert, out of the pointer's reach
+ * too; what lies outside it shows uncovered and stays the pointer's (a shell's app bar above a page's
+ * own drawer, say), leaving only the Tab order and the accessibility tree (see `keepFromKeyboard`).
+ * What is inert already is left alone, and so is the overlay layer, where menus opened from inside
+ * `keep` go. Returns the undo; holds nest.
  */
-export function inertOutside(keep: Element): () => void {
-  const held: Element[] = [];
+export function holdOutside(keep: Element, cover: Element = document.body): () => void {
+  const undo: (() => void)[] = [];
   for (let el: Element = keep; el.parentElement && el !== document.body; el = el.parentElement) {
     for (const other of el.parentElement.children) {
-      if (other === el || other.id === 'tk-overlay-root' || other instanceof HTMLScriptElement) continue;
-      const holds = inertHolds.get(other);
-      if (holds === undefined && other.hasAttribute('inert')) continue;
-      if (holds === undefined) other.setAttribute('inert', '');
-      inertHolds.set(other, (holds ?? 0) + 1);
-      held.push(other);
+      if (other === el || other.id === 'tk-overlay-root' || other instanceof HTMLScriptElement || other.hasAttribute('inert')) continue;
+      const release = cover.contains(other) ? holdInert(other) : other instanceof HTMLElement ? keepFromKeyboard(other) : null;
+      if (release) undo.push(release);
     }
   }
   let undone = false;
   return () => {
     if (undone) return;
     undone = true;
-    for (const el of held) {
-      const holds = (inertHolds.get(el) ?? 1) - 1;
-      if (holds > 0) {
-        inertHolds.set(el, holds);
-        continue;
-      }
-      inertHolds.delete(el);
-      el.removeAttribute('inert');
-    }
+    for (const release of undo.reverse()) release();
   };
 }
 

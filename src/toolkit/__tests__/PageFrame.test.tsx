@@ -166,7 +166,7 @@ describe('PageFrame', () => {
     expect(nav.canPop()).toBe(false);
   });
 
-  it('while open, the drawer is all that is not inert: the page and what lies around it turn inert, and come back when it closes', async () => {
+  it('while open, the drawer alone is there for the keyboard and a screen reader: what its scrim covers turns inert, what lies outside the page only leaves the Tab order and the tree; all comes back when it closes', async () => {
     render(
       <ThemeProvider value={theme}>
         <button type="button">outside the page</button>
@@ -180,17 +180,23 @@ describe('PageFrame', () => {
         />
       </ThemeProvider>,
     );
-    const outside = ['outside the page', 'Shop', 'menu', 'bar'].map((t) => screen.getByText(t));
-    const exposed = () => outside.map((el) => !el.closest('[inert]'));
+    const covered = ['Shop', 'menu', 'bar'].map((t) => screen.getByText(t));
+    const outside = screen.getByText('outside the page');
+    const state = () => ({
+      covered: covered.map((el) => !!el.closest('[inert]')),
+      outside: [!!outside.closest('[inert]'), !!outside.closest('[aria-hidden="true"]'), outside.getAttribute('tabindex')],
+    });
+    const before = state();
+    expect(before).toEqual({ covered: [false, false, false], outside: [false, false, null] });
     screen.getByText('menu').focus();
     await act(async () => {
       fireEvent.click(screen.getByText('menu'));
     });
     // In the frame after the tap, with the focus.
-    await waitFor(() => expect(exposed()).toEqual([false, false, false, false]));
-    expect(screen.getByText('drawer body').closest('[inert]')).toBeNull();
+    await waitFor(() => expect(state()).toEqual({ covered: [true, true, true], outside: [false, true, '-1'] }));
+    expect(screen.getByText('drawer body').closest('[inert], [aria-hidden="true"]')).toBeNull();
     await escape();
-    expect(exposed()).toEqual([true, true, true, true]);
+    expect(state()).toEqual(before);
     expect(screen.getByText('inert by its owner').hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe(screen.getByText('menu'));
   });
