@@ -190,6 +190,7 @@ async function takeStep({ page }: Session, step: Step, measure: boolean): Promis
     await page.mouse.up();
   } else if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   else if (step.press) await page.keyboard.press(step.press);
+  else if (step.back) await page.goBack();
   const doneAt = await page.evaluate(waitDone, 15_000);
   if (doneAt < 0) {
     if (measure) await browser.stopTracing();

@@ -7,9 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 export interface Step {
   /** Row name of a measured step; absent: a step on the way, not measured. */
   figure?: string;
-  /** The input: one real mouse click at the centre of this element, or a key press. */
+  /** The input: one real mouse click at the centre of this element, a key press, or the browser's back. */
   tap?: (page: Page) => Locator;
   press?: string;
+  back?: boolean;
   /** Or a mouse drag across the `tap` element: `drag` px sideways (negative: to the left), then released. */
   drag?: number;
   /** The step is over when this selector is in the document (with `gone`: when it no longer is). */
@@ -50,7 +51,7 @@ function tileRoad(title: string, page: string): Road {
     name: `tile ${title}`,
     steps: [
       { figure: `first tap: ${title} tile`, tap: tile(title), until: sel(page), animationMs: PAGE_MS },
-      { press: 'Escape', until: sel(page), gone: true },
+      { back: true, until: sel(page), gone: true },
     ],
   };
 }
@@ -170,7 +171,7 @@ export const ROADS: Road[] = [
     steps: [
       ...toCheckout,
       { figure: 'map page', tap: (p) => byPage(p, 'layout1/ShoppingCheckoutScreen').getByText('West Drive', { exact: true }), until: '.leaflet-tile-loaded', animationMs: PAGE_MS },
-      { press: 'Escape', until: sel('layout2/ShoppingAddressScreen'), gone: true },
+      { back: true, until: sel('layout2/ShoppingAddressScreen'), gone: true },
       { tap: (p) => byPage(p, 'layout1/ShoppingCheckoutScreen').getByText('Change coupon', { exact: true }), until: sel('layout1/ShoppingCouponScreen') },
       { figure: 'terms page', tap: (p) => byPage(p, 'layout1/ShoppingCouponScreen').getByText('Terms and conditions apply', { exact: true }).first(), until: sel('screens/TermsScreen'), animationMs: PAGE_MS },
     ],

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { checkScreen as check, expectAccessible, expectKeyboardReachable, THEMES } from './a11y';
+import { checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, expectKeyboardReachable, THEMES } from './a11y';
 import { expectNoErrors, openApp, type App } from './harness';
 import { openGallery, openOnboarding } from './roads';
 
@@ -31,13 +31,13 @@ async function open(page: Page, caption: string, name: string): Promise<Locator>
   return screen;
 }
 
-/** Back to the gallery list with the keyboard: Escape closes what is open, then the page. */
+/** Back to the gallery list: Escape closes what is open over the screen, the browser's back the screen. */
 async function backToList(page: Page, screen: Locator): Promise<void> {
   for (let i = 0; i < 3 && (await page.locator(OVERLAY).count()) > 0; i++) {
     await page.keyboard.press('Escape');
     await page.waitForTimeout(350);
   }
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await screen.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
@@ -187,6 +187,58 @@ describe.each(THEMES)('the onboarding flows pass the accessibility check ($theme
       await turnOn(page);
       await turnOn(page);
       expect((await shown(`onboarding ${flow}, last page, ${theme}`)).sort()).toEqual(['div[role=button] "DONE"', 'div[role=region] "Onboarding"']);
+    });
+  });
+});
+
+/** Every gallery screen but the two that open an overlay by themselves, with what takes the focus there. */
+const SCREENS: [caption: string, screen: string, heading: string | undefined][] = [
+  ['Drawer', 'ShoppingDrawer', 'Drawer'],
+  ['Cart', 'ShoppingCartScreen', 'Cart'],
+  ['Maintenance', 'MaintenanceScreen', undefined],
+  ['Empty Cart', 'EmptyCartScreen', 'Cart'],
+  ['Add Card', 'AddCardScreen', 'Add Card'],
+  ['Page Not Found', 'PageNotFoundScreen', undefined],
+  ['Product Search', 'ProductsSearchScreen', undefined],
+  ['No Internet', 'NoInternetScreen', undefined],
+  ['Chat', 'ChatScreen', 'Shop AssistantPrivate chat bot'],
+  ['Sold Out', 'ProductSoldOutScreen', undefined],
+  ['Mega Menu', 'MegaMenuScreen', 'Mega Menu'],
+  ['Single Category', 'SingleCategoryScreen', 'Camera'],
+  ['FAQ', 'FAQQuestionScreen', 'FAQ'],
+  ['About App', 'AboutAppScreen', 'About App'],
+];
+
+const tileButton = (page: Page, caption: string) => tile(page, caption).locator('xpath=ancestor-or-self::*[@role="button"][1]');
+
+describe.each(THEMES)('the gallery: the focus follows the page ($theme)', ({ theme, mode }) => {
+  test('each screen takes the focus; Escape with nothing open stays; back gives the focus to its tile', async () => {
+    await withApp(openGallery({ themeMode: mode }), async (page) => {
+      await settle(page, byPage(page, 'screens/ScreensHome'));
+      for (const [caption, name, heading] of SCREENS) {
+        await expectFocusFollowsPushes(page, [{ tap: (p) => tileButton(p, caption), opens: `[data-page="screens/${name}"]`, heading }], `${caption}, ${theme}`);
+      }
+      await open(page, 'Maintenance', 'MaintenanceScreen');
+      await expectEscapeLeavesPage(page, '[data-page="screens/MaintenanceScreen"]', `Maintenance, ${theme}`);
+    });
+  });
+
+  test.each([
+    ['Select Size', 'SelectSizeSheet', 'the sheet, closed by Escape', (page: Page) => page.keyboard.press('Escape'), 'Select Size'],
+    ['Terms', 'TermsScreen', 'the dialog, closed by its Accept button', (page: Page) => page.locator('.tk-route-surface-dialog').getByRole('button', { name: 'Accept' }).click(), undefined],
+  ] as const)('%s: %s that opened by itself gives the focus to its screen', async (caption, name, _how, close, heading) => {
+    await withApp(openGallery({ themeMode: mode }), async (page) => {
+      await settle(page, byPage(page, 'screens/ScreensHome'));
+      const screen = await open(page, caption, name);
+      const overlay = page.locator(OVERLAY);
+      await settle(page, overlay);
+      await expectFocusIn(page, OVERLAY, `${caption} overlay, ${theme}`);
+      await close(page);
+      await overlay.waitFor({ state: 'detached' });
+      // On its heading, or on its main region where it has none.
+      const place = await expectFocusIn(page, `[data-page="screens/${name}"]`, `${caption}, ${theme}`);
+      expect(heading === undefined ? place.tag : place.name).toBe(heading ?? 'main');
+      await backToList(page, screen);
     });
   });
 });

@@ -551,9 +551,9 @@ describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) =
       await settle(page, payment);
       const pageNames = await payment.locator('.tk-paged-page').evaluateAll((els) => els.map((el) => [el.getAttribute('aria-roledescription'), el.getAttribute('aria-label')]));
       expect(pageNames[0]).toEqual([t('a11y_page'), t('a11y_page_of').replace('{index}', '1').replace('{count}', String(pageNames.length))]);
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await payment.waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await address.waitFor({ state: 'detached' });
 
       const search = await show('text_search', 'ShoppingSearchScreen');

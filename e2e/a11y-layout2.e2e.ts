@@ -3,7 +3,7 @@
 // reaches them. A11Y_PROBE=1 lists the violations instead of failing.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { axeViolations, checkScreen as check, expectAccessible, exposedMains, THEMES } from './a11y';
+import { axeViolations, checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, exposedMains, THEMES } from './a11y';
 import { expectNoErrors } from './harness';
 import { openLayout2Shop, openLayout2SignIn } from './roads';
 
@@ -197,7 +197,7 @@ describe.each(THEMES)('layout 2 passes the accessibility check ($theme)', ({ the
       const edit = byPage(page, 'ShoppingProfileEdit');
       await settle(page, edit);
       await check(page, `layout 2 profile edit, ${theme}`);
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await edit.waitFor({ state: 'detached' });
 
       await settings.getByRole('button', { name: 'Category' }).click();
@@ -237,7 +237,7 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
 }
 
 describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) => {
-  test('the drawer swaps pages; the size sheet takes the focus, a size is chosen with Space; Escape gives the focus back, also on the card', async () => {
+  test('the drawer swaps pages; the size sheet takes the focus, a size is chosen with Space; Escape gives the focus back, the browser back also on the card', async () => {
     const app = await openLayout2Shop({ themeMode: mode });
     const { page } = app;
     try {
@@ -293,8 +293,12 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(async () => (await focused(page)).name).toBe('Change');
-      // Escape again leaves the product page for home, the focus on the card it came from.
+      // Escape again, with nothing open, leaves the page as it is; the browser's back leaves it for
+      // home, the focus on the card it came from.
       await page.keyboard.press('Escape');
+      await page.waitForTimeout(350);
+      expect(await product.isVisible()).toBe(true);
+      await page.goBack();
       await product.waitFor({ state: 'detached' });
       expect(await home.isVisible()).toBe(true);
       expect((await focused(page)).name).toBe(card);
@@ -325,7 +329,7 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached' });
       await expect.poll(async () => (await focused(page)).name).toBe('Change');
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await checkout.waitFor({ state: 'detached' });
 
       await choose(page, 4);
@@ -345,6 +349,69 @@ describe.each(THEMES)('layout 2 with the keyboard alone ($theme)', ({ mode }) =>
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect((await focused(page)).name).toMatch(/^Appearance/);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe.each(THEMES)('layout 2: the focus follows the page ($theme)', ({ theme, mode }) => {
+  const on = (name: string) => `[data-page="layout2/${name}"]`;
+
+  test('sign-in, reset, shell, product, reviews: each pushed page takes the focus, back gives it to what opened it', async () => {
+    const app = await openLayout2SignIn({ themeMode: mode });
+    const { page } = app;
+    try {
+      await settle(page, byPage(page, 'ShoppingLoginScreen'));
+      await expectFocusFollowsPushes(page, [{ tap: (p) => byPage(p, 'ShoppingLoginScreen').getByRole('button', { name: 'Forgot Password ?' }), opens: on('ShoppingPasswordScreen'), heading: 'Forgot Password ?' }], `layout 2 reset, ${theme}`);
+      await expectFocusFollowsPushes(
+        page,
+        [
+          { tap: (p) => byPage(p, 'ShoppingLoginScreen').locator('[role="button"]:has([data-icon="F0142"])').first(), opens: on('ShoppingFullApp2'), heading: 'Home' },
+          { tap: (p) => byPage(p, 'ShoppingHomeScreen').locator('[data-card="6"] .l2-home-card-tap'), opens: on('ShoppingProductScreen'), heading: 'Aero Mist' },
+          { tap: (p) => byPage(p, 'ShoppingProductScreen').getByRole('button', { name: 'Review' }), opens: on('ShoppingProductReviewScreen'), heading: 'Reviews' },
+        ],
+        `layout 2 shop, ${theme}`,
+      );
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('cart: Escape with nothing open stays; checkout, the map, feedback, profile edit, category take the focus, back gives it to what opened them', async () => {
+    const app = await openLayout2Shop({ themeMode: mode });
+    const { page } = app;
+    try {
+      await choose(page, 1);
+      await settle(page, byPage(page, 'ShoppingCartScreen'));
+      await expectEscapeLeavesPage(page, on('ShoppingCartScreen'), `layout 2 cart, ${theme}`);
+      await expectFocusFollowsPushes(
+        page,
+        [
+          { tap: (p) => byPage(p, 'ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }), opens: on('ShoppingCheckoutScreen'), heading: 'Checkout' },
+          { tap: (p) => byPage(p, 'ShoppingCheckoutScreen').locator('[data-part="address"]'), opens: on('ShoppingAddressScreen') },
+        ],
+        `layout 2 checkout, ${theme}`,
+      );
+      await choose(page, 1);
+      await expectFocusFollowsPushes(
+        page,
+        [
+          { tap: (p) => byPage(p, 'ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }), opens: on('ShoppingCheckoutScreen'), heading: 'Checkout' },
+          { tap: (p) => byPage(p, 'ShoppingCheckoutScreen').getByRole('button', { name: 'PLACE ORDER' }), opens: on('ShoppingFeedbackScreen') },
+        ],
+        `layout 2 feedback, ${theme}`,
+      );
+      await choose(page, 4);
+      await settle(page, byPage(page, 'ShoppingSettingScreen'));
+      for (const [button, opens, heading] of [
+        ['Edit', 'ShoppingProfileEdit', undefined],
+        ['Category', 'ShoppingCategoryScreen', 'Select Category'],
+      ] as const) {
+        await expectFocusFollowsPushes(page, [{ tap: (p) => byPage(p, 'ShoppingSettingScreen').getByRole('button', { name: button }), opens: on(opens), heading }], `layout 2 ${opens}, ${theme}`);
+      }
       expectNoErrors(app);
     } finally {
       await app.close();

@@ -3,7 +3,7 @@
 // reaches it (A11Y_PROBE=1 lists the violations instead of failing).
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { checkScreen as check, expectAccessible, THEMES } from './a11y';
+import { checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, THEMES } from './a11y';
 import { expectNoErrors, type App } from './harness';
 import { openLayout3Shop, openLayout3SignIn } from './roads';
 
@@ -34,9 +34,16 @@ async function showShellPage(page: Page, row: string | RegExp, name: string): Pr
   return target;
 }
 
-/** Back from the top route with the Escape key. */
+/** Closes what is open over the page with the Escape key. */
 async function escape(page: Page, gone: Locator): Promise<void> {
   await page.keyboard.press('Escape');
+  await gone.waitFor({ state: 'detached' });
+  await page.waitForTimeout(200);
+}
+
+/** Back from the top route with the browser's back. */
+async function back(page: Page, gone: Locator): Promise<void> {
+  await page.goBack();
   await gone.waitFor({ state: 'detached' });
   await page.waitForTimeout(200);
 }
@@ -94,7 +101,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
       const reset = byPage(page, 'ShoppingPasswordScreen');
       await settle(page, reset);
       await check(page, `layout 3 reset, ${theme}`);
-      await escape(page, reset);
+      await back(page, reset);
       await login.getByRole('button', { name: "I don't have an account" }).click();
       await settle(page, byPage(page, 'ShoppingRegisterScreen'));
       await check(page, `layout 3 register, ${theme}`);
@@ -107,7 +114,9 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
       await settle(page, home);
       await check(page, `layout 3 home, ${theme}`);
       await openMenu(page);
-      await check(page, `layout 3 menu open, ${theme}`);
+      // The open menu holds the page as a modal: its scaled page leaves the Tab order and the tree.
+      await check(page, `layout 3 menu open, ${theme}`, { modal: '[data-menu-layer]' });
+      expect(await page.getByRole('dialog', { name: 'Menu' }).getAttribute('aria-modal')).toBe('true');
       await page.keyboard.press('Escape');
       await expect.poll(() => menuState(page)).toBe('closed');
 
@@ -291,6 +300,53 @@ describe('layout 3 with the keyboard alone', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       expect(await byPage(page, 'ShoppingRatingScreen').isVisible()).toBe(true);
+    });
+  });
+});
+
+describe.each(THEMES)('layout 3: the focus follows the page ($theme)', ({ theme, mode }) => {
+  const on = (name: string) => `[data-page="layout3/${name}"]`;
+
+  test('the shell that replaces the sign-in takes the focus; logout gives it to the launcher tile that opened the sign-in', async () => {
+    await run(await openLayout3SignIn({ themeMode: mode }), async (page) => {
+      await settle(page, byPage(page, 'ShoppingLoginScreen'));
+      await byPage(page, 'ShoppingLoginScreen').getByRole('button', { name: /^CONTINUE/ }).click();
+      await settle(page, shell(page));
+      expect((await expectFocusIn(page, on('ShoppingFullApp3'), `layout 3 shell, ${theme}`)).name).toBe('Home');
+      await expectEscapeLeavesPage(page, on('ShoppingHomeScreen'), `layout 3 home, ${theme}`);
+      await openMenu(page);
+      await shell(page).locator('[data-menu-layer]').getByRole('button', { name: 'LOGOUT' }).click();
+      await shell(page).waitFor({ state: 'detached' });
+      expect((await expectFocusIn(page, '[data-page="LayoutHome"]', `layout 3 logout, ${theme}`)).name).toBe('Layout 3');
+    });
+  });
+
+  test('product, delivery address, payment, rating take the focus; Escape on the rating dialog that opened by itself gives it to the rating page; back gives it to what opened each', async () => {
+    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+      await settle(page, byPage(page, 'ShoppingHomeScreen'));
+      await expectFocusFollowsPushes(
+        page,
+        [
+          { tap: (p) => byPage(p, 'ShoppingHomeScreen').locator('[data-product]').first(), opens: on('ShoppingProductScreen'), heading: 'Febreze AIR' },
+          { tap: (p) => byPage(p, 'ShoppingProductScreen').getByRole('button', { name: 'BUY NOW' }), opens: on('ShoppingDeliveryAddressScreen'), heading: 'Delivery Address' },
+          { tap: (p) => byPage(p, 'ShoppingDeliveryAddressScreen').getByRole('button', { name: 'NEXT' }), opens: on('ShoppingPaymentScreen'), heading: 'Payment' },
+        ],
+        `layout 3 checkout, ${theme}`,
+        {
+          keys: true,
+          atEnd: async () => {
+            const pay = byPage(page, 'ShoppingPaymentScreen').getByRole('button', { name: 'PAY SECURELY' });
+            await pay.click();
+            const dialog = page.getByRole('dialog', { name: 'Enjoying the product?' });
+            await settle(page, dialog);
+            await expectFocusIn(page, '[role="dialog"]', `layout 3 rating dialog, ${theme}`);
+            await escape(page, dialog);
+            expect((await expectFocusIn(page, on('ShoppingRatingScreen'), `layout 3 rating, ${theme}`)).name).toBe('Rating');
+            await back(page, byPage(page, 'ShoppingRatingScreen'));
+            expect(await pay.evaluate((el) => el === document.activeElement)).toBe(true);
+          },
+        },
+      );
     });
   });
 });

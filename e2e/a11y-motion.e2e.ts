@@ -188,7 +188,7 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
       expectMovement('gallery drawer opening', opened, reduce);
       await page.keyboard.press('Escape');
       await drawerScreen.locator('.tk-drawer-layer').waitFor({ state: 'detached' });
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await drawerScreen.waitFor({ state: 'detached' });
 
       await grid.getByText('Add Card', { exact: true }).click();

@@ -4,7 +4,7 @@
 // keyboard alone opens and closes things.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { checkScreen as check, exposedMains, THEMES } from './a11y';
+import { checkScreen as check, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, exposedMains, THEMES } from './a11y';
 import { expectNoErrors, openApp } from './harness';
 import { openLayout1SignIn, signInToLayout1 } from './roads';
 
@@ -17,9 +17,9 @@ async function settle(page: Page, locator: Locator): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/** Back on the top route: its app bar's implied control, or Escape where there is none. */
+/** The browser's back: it closes the top route (Escape only closes what is open over a page). */
 async function back(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
+  await page.goBack();
   await page.waitForTimeout(350);
 }
 
@@ -61,9 +61,11 @@ describe.each(THEMES)('every screen passes the accessibility check ($theme)', ({
       await check(page, `zoom drawer closed, ${theme}`);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'open');
-      await check(page, `zoom drawer open, ${theme}`);
-      // The menu behind is a navigation region, not a second main one.
+      // The open menu holds the page as a modal: its scaled page leaves the Tab order and the tree.
+      await check(page, `zoom drawer open, ${theme}`, { modal: '[data-menu-layer]' });
+      // The menu behind is a navigation region, not a second main one, in a modal dialog.
       expect(await page.getByRole('navigation', { name: 'Menu' }).count()).toBe(1);
+      expect(await page.getByRole('dialog', { name: 'Menu' }).getAttribute('aria-modal')).toBe('true');
       // Escape closes it.
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => (window as unknown as { menu: { state: string } }).menu.state === 'closed');
@@ -242,7 +244,7 @@ describe.each(THEMES)('the keyboard alone ($theme)', ({ mode }) => {
       await page.locator('.tk-drawer').waitFor({ state: 'detached' });
       expect((await focused(page)).name).toBe('Open menu');
 
-      // Enter on a tile opens its page; Escape goes back to the launcher, the focus on the tile.
+      // Enter on a tile opens its page; the browser's back returns to the launcher, the focus on the tile.
       await tabTo(page, 'Layout 1');
       await page.keyboard.press('Enter');
       const login = byPage(page, 'layout1/ShoppingLoginScreen');
@@ -253,7 +255,7 @@ describe.each(THEMES)('the keyboard alone ($theme)', ({ mode }) => {
       expect((await focused(page)).ring).toBe(true);
       await field.click();
       expect((await focused(page)).ring).toBe(false);
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await login.waitFor({ state: 'detached' });
       expect((await focused(page)).name).toBe('Layout 1');
       expectNoErrors(app);
@@ -281,9 +283,83 @@ describe.each(THEMES)('the keyboard alone ($theme)', ({ mode }) => {
       const product = byPage(page, 'layout1/ShoppingProductScreen');
       await settle(page, product);
       expect(await exposedMains(page)).toEqual(['layout1/ShoppingProductScreen']);
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await product.waitFor({ state: 'detached' });
       expect((await focused(page)).name).toMatch(/^Lipsticks/);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const tileOf = (page: Page, caption: string) => byPage(page, 'LayoutHome').getByRole('button', { name: caption, exact: true });
+
+describe.each(THEMES)('the focus follows the page ($theme)', ({ mode }) => {
+  const storage = mode === 2 ? { 'shop.themeMode': '2' } : undefined;
+
+  test('each tile pushes a page that takes the focus, Escape leaves it there, back gives the focus to the tile', async () => {
+    const app = await openApp({ storage });
+    const { page } = app;
+    try {
+      await settle(page, byPage(page, 'LayoutHome'));
+      // What takes the focus: the page's heading, or its main region (undefined) where it has none.
+      const tiles: [caption: string, opens: string, heading: string | undefined][] = [
+        ['Onboarding 1', 'onboarding/ShoppingOnboardingScreen', undefined],
+        ['Onboarding 2', 'onboarding/ShoppingOnboarding2Screen', undefined],
+        ['Layout 1', 'layout1/ShoppingLoginScreen', 'Log In'],
+        ['Layout 2', 'layout2/ShoppingLoginScreen', 'Welcome Back !'],
+        ['Layout 3', 'layout3/ShoppingLoginScreen', 'Log In'],
+        ['Screens', 'screens/ScreensHome', 'Screens'],
+      ];
+      for (const [caption, opens, heading] of tiles) {
+        await expectFocusFollowsPushes(page, [{ tap: (p) => tileOf(p, caption), opens: `[data-page="${opens}"]`, heading }], caption);
+      }
+      await tileOf(page, 'Layout 2').click();
+      await settle(page, byPage(page, 'layout2/ShoppingLoginScreen'));
+      await expectEscapeLeavesPage(page, '[data-page="layout2/ShoppingLoginScreen"]', 'layout 2 sign-in');
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test.each([
+    [1, 'layout1/ShoppingLoginScreen'],
+    [2, 'layout2/ShoppingLoginScreen'],
+  ] as const)('onboarding %i: SKIP puts the sign-in in its place, which takes the focus; back from it gives the focus to the tile', async (flow, signIn) => {
+    const app = await openApp({ storage });
+    const { page } = app;
+    try {
+      await tileOf(page, `Onboarding ${flow}`).click({ timeout: 10_000 });
+      await settle(page, page.locator('[data-onboarding-pager]'));
+      await page.getByRole('button', { name: 'SKIP' }).click();
+      const login = byPage(page, signIn);
+      await settle(page, login);
+      await expectFocusIn(page, `[data-page="${signIn}"]`, `onboarding ${flow}, sign-in`);
+      await page.goBack();
+      await login.waitFor({ state: 'detached' });
+      const place = await expectFocusIn(page, '[data-page="LayoutHome"]', `onboarding ${flow}, back`);
+      expect(place.name).toBe(`Onboarding ${flow}`);
+      expectNoErrors(app);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('layout 1: the shell and the product page take the focus, back gives it to what opened them', async () => {
+    const app = await openLayout1SignIn({ themeMode: mode });
+    const { page } = app;
+    try {
+      await settle(page, byPage(page, 'layout1/ShoppingLoginScreen'));
+      await expectFocusFollowsPushes(
+        page,
+        [
+          { tap: (p) => byPage(p, 'layout1/ShoppingLoginScreen').locator('[role="button"]:has([data-icon="F0142"])').first(), opens: '[data-page="layout1/ShoppingFullApp1"]' },
+          { tap: (p) => byPage(p, 'layout1/ShoppingHomeScreen').locator('[data-product="Lipsticks"]'), opens: '[data-page="layout1/ShoppingProductScreen"]', heading: 'Febreze AIR' },
+        ],
+        'layout 1',
+      );
       expectNoErrors(app);
     } finally {
       await app.close();

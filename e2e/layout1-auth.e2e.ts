@@ -191,14 +191,14 @@ describe('layout-1 sign-in and shop shell', () => {
     }
   });
 
-  test('Escape leaves the reset screen for the sign-in screen below it', async () => {
+  test("the browser's back leaves the reset screen for the sign-in screen below it", async () => {
     const app = await openSignIn({ width: 360, height: 640 });
     const { page } = app;
     try {
       await byPage(page, 'ShoppingLoginScreen').getByRole('button', { name: 'Forgot Password ?' }).click();
       await byPage(page, 'ShoppingPasswordScreen').waitFor({ state: 'visible' });
       if (shots) await screenshot(page, 'l1-reset-360x640');
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await byPage(page, 'ShoppingPasswordScreen').waitFor({ state: 'detached' });
       expect(await byPage(page, 'ShoppingLoginScreen').isVisible()).toBe(true);
       expectNoErrors(app);

@@ -187,7 +187,7 @@ describe('layout-2 shell', () => {
       await login.waitFor({ state: 'detached' });
       expect(await launcher(page).isVisible()).toBe(true);
 
-      // Sign-in, forgot, no account, have account: two sign-ins; Escape shows the first as it was.
+      // Sign-in, forgot, no account, have account: two sign-ins; back shows the first as it was.
       await launcher(page).getByText('Layout 2', { exact: true }).click();
       await login.waitFor();
       await login.getByPlaceholder('Email Address').fill('first@example.com');
@@ -199,7 +199,7 @@ describe('layout-2 shell', () => {
       await byPage(page, 'ShoppingRegisterScreen').getByRole('button', { name: 'I already have an account' }).click();
       await byPage(page, 'ShoppingRegisterScreen').waitFor({ state: 'detached' });
       await expect.poll(() => login.count()).toBe(2);
-      await page.keyboard.press('Escape');
+      await page.goBack();
       await expect.poll(() => login.count()).toBe(1);
       expect(await login.getByPlaceholder('Email Address').inputValue()).toBe('first@example.com');
       expect(await login.isVisible()).toBe(true);

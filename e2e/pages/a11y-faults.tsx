@@ -57,6 +57,44 @@ const CASES: Record<string, ReactElement> = {
       </button>
     </main>
   ),
+  // A modal as it should be: the page under it inert.
+  modal: (
+    <>
+      <div inert>
+        <main>
+          <h1>Page</h1>
+          <button type="button">Behind</button>
+        </main>
+      </div>
+      <div role="dialog" aria-modal="true" aria-label="Pick">
+        <h2>Pick</h2>
+        <button type="button">OK</button>
+      </div>
+    </>
+  ),
+  // The page under an open modal still there for the keyboard and a screen reader.
+  exposed: (
+    <>
+      <main>
+        <h1>Page</h1>
+        <button type="button">Behind</button>
+      </main>
+      <div role="dialog" aria-modal="true" aria-label="Pick">
+        <button type="button">OK</button>
+      </div>
+    </>
+  ),
+  // A control that drops the focus it is given: the next Tab finds the body.
+  lost: (
+    <main>
+      <h1>Lost</h1>
+      <button type="button">Before</button>
+      <button type="button" onFocus={(e) => e.currentTarget.blur()}>
+        Drops it
+      </button>
+      <button type="button">After</button>
+    </main>
+  ),
 };
 
 const which = new URLSearchParams(location.search).get('case') ?? 'clean';

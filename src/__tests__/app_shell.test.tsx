@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllLanguage, Translator } from '../app_localizations';
@@ -8,6 +8,7 @@ import { MyApp } from '../MyApp';
 import { SelectLanguageDialog } from '../SelectLanguageDialog';
 import { SelectThemeDialog } from '../SelectThemeDialog';
 import { showDialog } from '../toolkit/overlays';
+import { handleBack } from '../toolkit/back';
 import { preferences } from '../toolkit/platform';
 
 const TABLES: Record<string, Record<string, string>> = {
@@ -123,7 +124,7 @@ describe('launcher', () => {
     expect(signIn.closest('.tk-navigator')!.parentElement!.closest('.tk-navigator')).toBe(launcher().closest('.tk-navigator'));
     expect(launcher().closest('[inert]')).not.toBeNull();
     await act(async () => {
-      fireEvent.keyDown(window, { key: 'Escape' });
+      handleBack();
     });
     await tick();
     await waitFor(() => expect(document.querySelector(`[data-page="${target}"]`)).toBeNull());
@@ -180,7 +181,7 @@ describe('theme dialog', () => {
     // No frame has passed: the launcher under the page still waits for its turn.
     expect(launcher().style.background).not.toBe('rgb(40, 41, 48)');
     await act(async () => {
-      fireEvent.keyDown(window, { key: 'Escape' });
+      handleBack();
     });
     expect(launcher().style.background).toBe('rgb(40, 41, 48)');
   });

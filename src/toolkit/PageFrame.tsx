@@ -20,7 +20,9 @@ import { attachDrag, useDrag, type DragHandlers } from './gestures';
 import { css, type Color } from './color';
 import { Icon } from './Icon';
 import { motionDuration } from './motion';
-import { useOverlayName, useRoute } from './navigator';
+import { focusFrontPage, useOverlayName, useRoute } from './navigator';
+import { holdOutside } from './focusMode';
+import { inNextFrame } from './timers';
 import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
 import { toolkitName } from './names';
 import './PageFrame.css';
@@ -305,21 +307,27 @@ function DrawerLayer({
     const t = setTimeout(leave, motionDuration(320));
     return () => clearTimeout(t);
   }, [open, leave]);
-  // Focus moves into the open drawer, and back to what had it once the drawer closes.
+  // The open drawer is modal, as a dialog is: everything outside it leaves the keyboard and assistive
+  // technology (what its scrim covers turns inert) and the focus moves into it; once it closes, all
+  // that comes back and the focus returns to what had it.
   useEffect(() => {
     const p = panel.current;
-    if (!open || !p) return;
+    const l = layerEl.current;
+    if (!open || !p || !l) return;
     const opener = document.activeElement as HTMLElement | null;
-    // Focusing computes style and layout: in the next frame that work is done anyway, while in the
-    // tap's own task it would hold up the drawer's first frame.
-    const later = typeof requestAnimationFrame === 'function';
-    const frame = later ? requestAnimationFrame(() => p.focus({ preventScroll: true })) : 0;
-    if (!later) p.focus({ preventScroll: true });
+    let restore: (() => void) | null = null;
+    // Both compute style and layout: in the next frame that work is done anyway, while in the tap's
+    // own task it would hold up the drawer's first frame.
+    const frame = inNextFrame(() => {
+      restore = holdOutside(l, l.parentElement ?? undefined);
+      p.focus({ preventScroll: true });
+    });
     return () => {
-      if (later) cancelAnimationFrame(frame);
-      if (!p.contains(document.activeElement)) return;
-      if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function') opener.focus({ preventScroll: true });
-      else p.blur();
+      frame();
+      restore?.();
+      if (!p.contains(document.activeElement) && document.activeElement !== document.body) return;
+      if (opener && opener !== document.body && opener.isConnected && typeof opener.focus === 'function' && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (document.activeElement !== opener) focusFrontPage();
     };
   }, [open]);
   // A swipe back towards its own edge closes the open drawer. The layer comes and goes, so the drag
@@ -334,7 +342,9 @@ function DrawerLayer({
     },
   };
   const detachSwipe = useRef<(() => void) | null>(null);
+  const layerEl = useRef<HTMLDivElement | null>(null);
   const swipe = useCallback((el: HTMLDivElement | null) => {
+    layerEl.current = el;
     detachSwipe.current?.();
     detachSwipe.current = el ? attachDrag(el, () => swipeHandlers.current) : null;
   }, []);
@@ -413,7 +423,8 @@ export function AppBar({
   }
   const ts = titleStyle ?? bar.textTheme.headline6;
   const hasLead = lead !== undefined && lead !== null;
-  // The title names the full-screen dialog (or sheet) the bar is shown in.
+  // The title names the full-screen dialog (or sheet) the bar is shown in, and is the heading that
+  // takes the focus when its page comes in (see the navigator).
   const titleId = useId();
   const hasTitle = title !== undefined && title !== null && title !== false && title !== '';
   useOverlayName(undefined, hasTitle ? titleId : undefined);
@@ -432,7 +443,7 @@ export function AppBar({
         // for that slides over to fit between them.
         <div className="tk-appbar-row tk-appbar-row-center" style={{ height }}>
           <div className="tk-appbar-start">{hasLead && <div className="tk-appbar-leading">{lead}</div>}</div>
-          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
+          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
             {title}
           </div>
           <div className="tk-appbar-end">{actions && <div className="tk-appbar-actions">{actions}</div>}</div>
@@ -440,7 +451,7 @@ export function AppBar({
       ) : (
         <div className="tk-appbar-row" style={{ height }}>
           {hasLead && <div className="tk-appbar-leading">{lead}</div>}
-          <div id={titleId} className="tk-appbar-title" style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
+          <div id={titleId} className="tk-appbar-title" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
             {title}
           </div>
           {actions && <div className="tk-appbar-actions">{actions}</div>}

@@ -1,15 +1,22 @@
 /**
- * System back. Everything that back can close (a pushed page, a dialog, a sheet, an open drawer)
- * registers an entry here when it opens, in opening order. The browser's back button and Escape close
- * the newest entry. The browser history holds one entry per open entry: an in-app close goes back one
- * history entry, a replacement keeps the count. At zero entries the browser's back leaves the app.
+ * System back. Everything that back can close (a pushed page, a dialog, a sheet, an open drawer or
+ * menu) registers an entry here when it opens, in opening order. The browser's back button closes the
+ * topmost entry: the newest overlay, else the newest page. Escape closes that same entry only when it
+ * is one that Escape dismisses (an overlay or a full-screen dialog), and otherwise does nothing: it
+ * never leaves a page. The browser history holds one entry per open entry: an in-app close goes back
+ * one history entry, a replacement keeps the count. At zero entries the browser's back leaves the app.
  */
 
 export interface BackEntry {
-  /** Closes the thing; called for the browser's back or Escape. */
+  /** Closes the thing; called for the browser's back, or Escape where it applies. */
   close(): void;
-  /** Overlays (dialogs, sheets, drawers) are closed before any page. */
+  /** Overlays (dialogs, sheets, drawers, menus) are closed before any page. */
   kind: 'page' | 'overlay';
+  /**
+   * Whether Escape closes it when it is the topmost entry. Default: overlays yes, pages no (a
+   * full-screen dialog is a page that says yes).
+   */
+  escape?: boolean;
 }
 
 interface Registered extends BackEntry {
@@ -64,20 +71,19 @@ function onPopState(e: PopStateEvent) {
 
 function onKeyDown(e: KeyboardEvent) {
   if (e.key !== 'Escape' || e.defaultPrevented) return;
-  if (stack.length === 0) return;
-  e.preventDefault();
-  handleBack();
+  if (handleEscape()) e.preventDefault();
+}
+
+/** What back closes next: the newest overlay, else the newest page. */
+function topEntry(): Registered | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'overlay') return stack[i];
+  }
+  return stack[stack.length - 1];
 }
 
 function closeTop() {
-  // Overlays first: the newest overlay, else the newest page.
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].kind === 'overlay') {
-      stack[i].close();
-      return;
-    }
-  }
-  stack[stack.length - 1]?.close();
+  topEntry()?.close();
 }
 
 function schedule() {
@@ -137,6 +143,17 @@ export function replaceBack(remove: () => void, entry: BackEntry): () => void {
 export function handleBack(): boolean {
   if (stack.length === 0) return false;
   closeTop();
+  return true;
+}
+
+/**
+ * What Escape does: closes the topmost entry when Escape dismisses it (see `BackEntry.escape`).
+ * Returns whether it closed something.
+ */
+export function handleEscape(): boolean {
+  const top = topEntry();
+  if (!top || !(top.escape ?? top.kind === 'overlay')) return false;
+  top.close();
   return true;
 }
 

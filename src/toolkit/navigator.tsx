@@ -72,6 +72,8 @@ interface RouteRecord {
   unregisterBack(): void;
   /** Replaced routes leave without their own exit transition. */
   instantExit?: boolean;
+  /** What opened the route this one replaced: the focus goes back there when this one closes. */
+  opener?: Element | null;
 }
 
 interface RouteInfo {
@@ -212,6 +214,8 @@ export function Navigator({ home }: { home: ReactNode }) {
       };
       rec.unregisterBack = registerBack({
         kind: isOpaque(kind) ? 'page' : 'overlay',
+        // A full-screen dialog is a dialog: Escape dismisses it as it does any other.
+        escape: kind !== 'page',
         close: () => {
           if (isOpaque(kind) || rec.barrierDismissible) remove(id, undefined);
         },
@@ -246,7 +250,11 @@ export function Navigator({ home }: { home: ReactNode }) {
       },
       pushReplacement<T>(element: ReactElement, opts?: PushOptions) {
         const top = live().at(-1);
-        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element, { label: opts?.label });
+        // The new route stands in for the old one, also for what opened it.
+        const { rec, promise } = make(opts?.fullscreenDialog ? 'fullscreenDialog' : 'page', element, {
+          label: opts?.label,
+          opener: top ? routeOpeners.get(top.id) : undefined,
+        });
         if (!top) {
           commit([...routesRef.current, rec]);
           return promise as Promise<T | undefined>;
@@ -367,6 +375,7 @@ export function Navigator({ home }: { home: ReactNode }) {
               kind={r.kind}
               phase={r.phase}
               instantExit={r.instantExit}
+              opener={r.opener}
               hidden={hidden.has(r.id)}
               inert={r !== topLive}
               barrierColor={r.barrierColor}
@@ -389,6 +398,7 @@ interface LayerProps {
   kind: RouteKind;
   phase: 'enter' | 'idle' | 'exit';
   instantExit?: boolean;
+  opener?: Element | null;
   hidden: boolean;
   inert: boolean;
   barrierColor?: string;
@@ -457,7 +467,63 @@ function useHeldWhileHidden<T extends readonly unknown[]>(values: T, hidden: boo
   return shown;
 }
 
-function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barrierColor, label, onBarrierTap, onEntered, onExited, children }: LayerProps) {
+/** What each open route was opened from (its id to the element that had the focus then). */
+const routeOpeners = new Map<number, Element | null>();
+
+/** Elements that name a page: its app bar's title, else a heading of its own. */
+const PAGE_HEADING = '[data-tk-page-title], h1';
+const EXPOSED = (el: Element) => !el.closest('[inert], [aria-hidden="true"]');
+
+/** Focuses an element that is not a control: for the moment it has the focus it is focusable, and it shows no ring. */
+function focusStill(el: HTMLElement): boolean {
+  const added = !el.hasAttribute('tabindex');
+  if (added) el.setAttribute('tabindex', '-1');
+  el.dataset.tkFocusTarget = '';
+  const release = () => {
+    delete el.dataset.tkFocusTarget;
+    if (added) el.removeAttribute('tabindex');
+  };
+  el.focus({ preventScroll: true });
+  if (document.activeElement !== el) {
+    release();
+    return false;
+  }
+  el.addEventListener('blur', release, { once: true });
+  return true;
+}
+
+/**
+ * Puts the focus on the page in `surface`: on its heading (what a screen reader says first), else on
+ * its main region, else on the surface itself. Returns false where the surface holds none of them.
+ */
+function focusPage(surface: HTMLElement, fallBack = true): boolean {
+  const heading = [...surface.querySelectorAll<HTMLElement>(PAGE_HEADING)].find(EXPOSED);
+  if (heading && focusStill(heading)) return true;
+  const main = [...surface.querySelectorAll<HTMLElement>('main, [role="main"]')].find(EXPOSED);
+  if (main && focusStill(main)) return true;
+  return fallBack && focusStill(surface);
+}
+
+/**
+ * Puts the focus on the page now in front: the innermost route that is neither covered nor leaving
+ * (a dialog or sheet there takes it on its surface), on that page's heading or main region, looked
+ * for in the routes around it where the page has none of its own.
+ */
+export function focusFrontPage(): void {
+  if (typeof document === 'undefined') return;
+  const front = [...document.querySelectorAll<HTMLElement>('.tk-route-surface')].filter((s) => EXPOSED(s) && !s.closest('.tk-route-exit')).at(-1);
+  if (!front) return;
+  if (front.getAttribute('aria-modal') === 'true') {
+    front.focus({ preventScroll: true });
+    return;
+  }
+  for (let s: HTMLElement | null = front; s; s = s.parentElement?.closest<HTMLElement>('.tk-route-surface') ?? null) {
+    if (focusPage(s, false)) return;
+  }
+  focusStill(front);
+}
+
+function RouteLayer({ info: fresh, kind, phase, instantExit, opener, hidden, inert, barrierColor, label, onBarrierTap, onEntered, onExited, children }: LayerProps) {
   const info = useStableRouteInfo(fresh);
   const layer = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
@@ -493,16 +559,26 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     if (phase !== 'enter') return;
     const el = surface.current;
     if (!el) return;
-    lastFocus.current = document.activeElement;
+    lastFocus.current = opener ?? document.activeElement;
+    routeOpeners.set(info.routeId, lastFocus.current);
     const ms = motionDuration(DURATION[kind]);
     runHeroFlights('push', info.routeId, info.chain, ms);
-    // Focus moves into a dialog, unless something in it (a field that focuses itself) already has it.
-    // Focusing computes style and layout: in the next frame that work is done anyway, while here it
-    // would lengthen the commit.
-    const focus = modal ? inNextFrame(() => el.isConnected && !el.contains(document.activeElement) && el.focus({ preventScroll: true })) : undefined;
+    // Focus moves into the new route, unless something in it (a field that focuses itself) already
+    // has it: a dialog or sheet takes it on its surface, a page on its heading (see `focusPage`), so
+    // that a screen reader says where the user now is. Focusing computes style and layout: in the
+    // next frame that work is done anyway, while here it would lengthen the commit.
+    const focus = inNextFrame(() => {
+      if (!el.isConnected || el.contains(document.activeElement) || el.closest('[inert]')) return;
+      if (modal) el.focus({ preventScroll: true });
+      else focusPage(el);
+    });
+    const forget = () => {
+      focus();
+      routeOpeners.delete(info.routeId);
+    };
     if (ms === 0 || typeof el.animate !== 'function') {
       cb.current.onEntered?.();
-      return focus;
+      return forget;
     }
     const anim = el.animate(enterFrames(kind), { duration: ms, easing: 'cubic-bezier(0.4, 0, 0.2, 1)', fill: 'backwards' });
     const fade = barrier.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: ms, fill: 'backwards' });
@@ -512,7 +588,7 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
       cb.current.onEntered?.();
     };
     return () => {
-      focus?.();
+      forget();
       if (!done) {
         anim.cancel();
         fade?.cancel();
@@ -530,7 +606,16 @@ function RouteLayer({ info: fresh, kind, phase, instantExit, hidden, inert, barr
     // Back to what had the focus, in this commit: a frame later the route under may already be
     // covered again, or the focus lost to the page. What is still covered (under a route that
     // replaced this one) cannot take it: asking would only compute the new page's style here.
-    if (back && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]')) back.focus({ preventScroll: true });
+    const usable = back && back !== document.body && typeof back.focus === 'function' && back.isConnected && !back.closest('[inert]');
+    if (usable) back.focus({ preventScroll: true });
+    // Where that is gone or takes no focus now (the page it was on was replaced, nothing had the
+    // focus when an overlay opened by itself, or it was a page's heading, which is focusable only
+    // while it has the focus), the focus goes to the page now in front, rather than to nothing. A
+    // replaced route leaves that to its successor, which takes the focus itself.
+    if (!instantExit && (!usable || document.activeElement !== back)) {
+      const active = document.activeElement;
+      if (!active || active === document.body || layer.current?.contains(active)) focusFrontPage();
+    }
     const ms = instantExit ? 0 : motionDuration(DURATION[kind]);
     if (!instantExit) runHeroFlights('pop', info.routeId, info.chain, ms);
     if (!el || ms === 0 || typeof el.animate !== 'function') {

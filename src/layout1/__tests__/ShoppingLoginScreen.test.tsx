@@ -1,6 +1,7 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { handleBack } from '../../toolkit/back';
 import { openFromLauncher, tick } from '../../test-launcher';
 import { ShoppingLoginScreen } from '../ShoppingLoginScreen';
 import { ShoppingPasswordScreen } from '../ShoppingPasswordScreen';
@@ -19,7 +20,7 @@ const top = () => {
   return all.at(-1)!;
 };
 const field = (page: HTMLElement, hint: string) => within(page).getByPlaceholderText(hint) as HTMLInputElement;
-const back = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+const back = () => act(() => void handleBack());
 
 describe('layout-1 sign-in forms', () => {
   it.each([

@@ -1,7 +1,8 @@
 // Shared set-up of the layout-2 component tests: the app's outer shell, a launcher stand-in in a
 // shell that follows the theme, and the page under test pushed onto the launcher's navigator.
-import { act, fireEvent } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { handleBack } from '../../toolkit/back';
 
 import { holdFrames, openFromLauncher, tick } from '../../test-launcher';
 
@@ -14,9 +15,9 @@ export const shown = (name: string) =>
 /** Every page in the document, bottom to top (covered pages stay mounted). */
 export const pages = () => [...document.querySelectorAll('[data-page]')].map((el) => el.getAttribute('data-page'));
 
-/** The system back (Escape). */
+/** The system back (the browser's back button). */
 export const back = async () => {
-  await act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+  await act(() => void handleBack());
   await tick();
 };
 

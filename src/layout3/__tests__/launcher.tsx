@@ -1,7 +1,8 @@
 // The launcher as the layout-3 screens meet it: the app's outer shell, the launcher's own shell
 // following the theme, and a stand-in launcher page that pushes the screen under test.
-import { act, fireEvent } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
+import { handleBack } from '../../toolkit/back';
 
 import { holdFrames, openFromLauncher, tick } from '../../test-launcher';
 
@@ -17,6 +18,7 @@ export const topPage = () => {
   return all.at(-1)!;
 };
 
-export const pressBack = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+/** The system back (the browser's back button). */
+export const pressBack = () => act(() => void handleBack());
 
 export const setTheme = (mode: 1 | 2) => act(async () => AppThemeNotifier.shared.updateTheme(mode));

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backDepth } from '../back';
+import { backDepth, handleBack } from '../back';
 import { Navigator, useNavigator, type NavigatorHandle } from '../navigator';
 import { AppBar, PageFrame, usePageFrame, usePageFrameHandle } from '../PageFrame';
 import { ThemeProvider, type ThemeData } from '../theme';
@@ -147,7 +147,7 @@ describe('PageFrame', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('Escape closes an open drawer before popping the page under it', async () => {
+  it('Escape closes an open drawer and, with nothing open, leaves the page to back', async () => {
     withNavigator(<div>home</div>);
     await push(<DrawerPage />);
     await act(async () => {
@@ -157,10 +157,48 @@ describe('PageFrame', () => {
     await escape();
     expect(isOpen()).toBe(false);
     expect(screen.getByText('open by handle')).toBeTruthy();
-    expect(nav.canPop()).toBe(true);
     await escape();
+    expect(screen.getByText('open by handle')).toBeTruthy();
+    expect(nav.canPop()).toBe(true);
+    await act(async () => void handleBack());
+    await act(frame);
     expect(screen.queryByText('open by handle')).toBeNull();
     expect(nav.canPop()).toBe(false);
+  });
+
+  it('while open, the drawer alone is there for the keyboard and a screen reader: what its scrim covers turns inert, what lies outside the page only leaves the Tab order and the tree; all comes back when it closes', async () => {
+    render(
+      <ThemeProvider value={theme}>
+        <button type="button">outside the page</button>
+        <div inert>inert by its owner</div>
+        <Navigator
+          home={
+            <PageFrame appBar={<AppBar title="Shop" />} drawer={<nav>drawer body</nav>} bottomBar={<button type="button">bar</button>}>
+              <MenuButton />
+            </PageFrame>
+          }
+        />
+      </ThemeProvider>,
+    );
+    const covered = ['Shop', 'menu', 'bar'].map((t) => screen.getByText(t));
+    const outside = screen.getByText('outside the page');
+    const state = () => ({
+      covered: covered.map((el) => !!el.closest('[inert]')),
+      outside: [!!outside.closest('[inert]'), !!outside.closest('[aria-hidden="true"]'), outside.getAttribute('tabindex')],
+    });
+    const before = state();
+    expect(before).toEqual({ covered: [false, false, false], outside: [false, false, null] });
+    screen.getByText('menu').focus();
+    await act(async () => {
+      fireEvent.click(screen.getByText('menu'));
+    });
+    // In the frame after the tap, with the focus.
+    await waitFor(() => expect(state()).toEqual({ covered: [true, true, true], outside: [false, true, '-1'] }));
+    expect(screen.getByText('drawer body').closest('[inert], [aria-hidden="true"]')).toBeNull();
+    await escape();
+    expect(state()).toEqual(before);
+    expect(screen.getByText('inert by its owner').hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByText('menu'));
   });
 
   it('reports each opening and closing once', async () => {

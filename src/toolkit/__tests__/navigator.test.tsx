@@ -204,6 +204,33 @@ describe('overlays and back', () => {
     expect(handleBack()).toBe(false);
   });
 
+  it('Escape closes the topmost overlay or full-screen dialog; with only pages open it does nothing, and back pops them', async () => {
+    setup();
+    const escape = async () => {
+      const ev = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      await act(async () => void window.dispatchEvent(ev));
+      await act(frame);
+      return ev.defaultPrevented;
+    };
+    await act(async () => void nav.push(<div>page</div>));
+    await act(frame);
+    // Nothing is open over the page: Escape leaves it, and leaves the key to whatever else wants it.
+    expect(await escape()).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => void nav.push(<div>full-screen</div>, { fullscreenDialog: true }));
+    await act(frame);
+    await act(async () => void showModalBottomSheet(nav, () => <div>sheet</div>));
+    expect(await escape()).toBe(true);
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(await escape()).toBe(true);
+    expect(screen.queryByText('full-screen')).toBeNull();
+    expect(await escape()).toBe(false);
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => void handleBack());
+    await act(frame);
+    expect(screen.queryByText('page')).toBeNull();
+  });
+
   it('a dialog that is not dismissible stays on a tap outside and on back', async () => {
     setup();
     await act(async () => {
@@ -292,6 +319,24 @@ describe('overlay names', () => {
 });
 
 describe('focus on opening', () => {
+  it.each([
+    ['on its app bar title', () => <PageFrame appBar={<AppBar title="Cart" />}><button type="button">pay</button></PageFrame>, () => screen.getByText('Cart')],
+    ['on its heading where it has no app bar', () => <PageFrame><h1>Sign in</h1><button type="button">pay</button></PageFrame>, () => screen.getByRole('heading', { name: 'Sign in' })],
+    ['on its main region where it has no heading', () => <PageFrame><button type="button">pay</button></PageFrame>, () => screen.getByRole('main')],
+  ])('a pushed page takes the focus %s, in the frame after the push; that is no tab stop once left', async (_where, page, target) => {
+    setup();
+    const opener = screen.getByText('home:0');
+    opener.focus();
+    await act(async () => void nav.push(page()));
+    // Not in the push's own commit: that stays as cheap as it was.
+    expect(document.activeElement).toBe(opener);
+    await act(frame);
+    const el = target();
+    expect(document.activeElement).toBe(el);
+    screen.getByText('pay').focus();
+    expect(el.hasAttribute('tabindex')).toBe(false);
+  });
+
   it('a dialog whose field focuses itself keeps the focus on that field', async () => {
     setup();
     await act(async () => void nav.push(<input aria-label="query" autoFocus />, { fullscreenDialog: true }));
@@ -319,5 +364,37 @@ describe('focus on leaving', () => {
     await act(frame);
     expect(screen.queryByText('second')).toBeNull();
     expect(document.activeElement).not.toBe(opener);
+  });
+
+  it('a page that replaced another gives the focus back to what opened that one', async () => {
+    setup();
+    const opener = screen.getByText('home:0');
+    opener.focus();
+    await act(async () => void nav.push(<button type="button">onboarding</button>));
+    await act(frame);
+    screen.getByText('onboarding').focus();
+    await act(async () => void nav.pushReplacement(<button type="button">sign-in</button>));
+    await act(frame);
+    await act(async () => void nav.pop());
+    await act(frame);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['a dialog that opened with the focus nowhere', true, () => showDialog(() => <button type="button">accept</button>)],
+    ['a sheet that opened with the focus nowhere', true, () => showModalBottomSheet(nav, () => <button type="button">accept</button>)],
+    ['a dialog that opened over the page’s heading', false, () => showDialog(() => <button type="button">accept</button>)],
+  ])('%s gives the focus to the page in front when it closes', async (_what, nowhere, open) => {
+    setup();
+    await act(async () => void nav.push(<PageFrame appBar={<AppBar title="Terms" />}>text</PageFrame>));
+    await act(frame);
+    if (nowhere) (document.activeElement as HTMLElement).blur();
+    let handle!: ReturnType<typeof showDialog>;
+    await act(async () => void (handle = open()));
+    await act(frame);
+    expect(screen.getByText('accept').closest('[role="dialog"]')!.contains(document.activeElement)).toBe(true);
+    await act(async () => handle.close());
+    await act(frame);
+    expect(document.activeElement).toBe(screen.getByText('Terms'));
   });
 });

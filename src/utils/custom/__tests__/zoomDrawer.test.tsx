@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../../AppTheme';
+import { Translator } from '../../../app_localizations';
 import { Curves, ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
 import { backDepth } from '../../../toolkit/back';
 import { ThemeProvider } from '../../../toolkit/theme';
@@ -151,6 +153,45 @@ describe('ZoomScaffold', () => {
     act(() => c.close());
     act(() => frames.advance(300));
     expect(document.activeElement).toBe(elsewhere);
+    c.dispose();
+  });
+
+  it('while the menu shows it is a named modal dialog: the content leaves the Tab order and the accessibility tree (also what appears in it meanwhile) but still takes taps; closed, all is as it was', async () => {
+    const c = new MenuController();
+    function Page() {
+      const [more, setMore] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setMore(true)}>
+            card
+          </button>
+          {more && <input aria-label="late" />}
+          <div tabIndex={0}>scroller</div>
+        </>
+      );
+    }
+    render(
+      <ThemeProvider value={AppTheme.lightTheme}>
+        <MenuControllerProvider controller={c}>
+          <ZoomScaffold menuScreen={<MenuScreen menu={<button type="button">menu row</button>} />} contentScreen={<Page />} />
+        </MenuControllerProvider>
+      </ThemeProvider>,
+    );
+    const tabStops = () => [...content().querySelectorAll('button, input, [tabindex]')].map((el) => `${el.getAttribute('aria-label') ?? el.textContent}:${el.getAttribute('tabindex')}`);
+    const before = tabStops();
+    act(() => c.open());
+    act(() => frames.advance(300));
+    expect(screen.getByRole('dialog', { name: Translator.translate('text_menu') }).getAttribute('aria-modal')).toBe('true');
+    expect(content().getAttribute('aria-hidden')).toBe('true');
+    expect(tabStops()).toEqual(['Open navigation menu:-1', 'card:-1', 'scroller:-1']);
+    fireEvent.click(screen.getByText('card'));
+    await act(async () => undefined);
+    expect(tabStops()).toEqual(['Open navigation menu:-1', 'card:-1', 'late:-1', 'scroller:-1']);
+    act(() => c.close());
+    act(() => frames.advance(300));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(content().hasAttribute('aria-hidden')).toBe(false);
+    expect(tabStops()).toEqual([...before.slice(0, 2), 'late:null', ...before.slice(2)]);
     c.dispose();
   });
 

@@ -4,6 +4,7 @@ import { AppTheme } from '../../../AppTheme';
 import { AppThemeNotifier } from '../../../AppThemeNotifier';
 import { AnimationController, Curves, Interval, type AnimationStatus } from '../../../toolkit/animation';
 import { registerBack } from '../../../toolkit/back';
+import { keepFromKeyboard, TABBABLE } from '../../../toolkit/focusMode';
 import { useIsCurrentRoute } from '../../../toolkit/navigator';
 import { css, withAlpha } from '../../../toolkit/color';
 import { useDisplayMetrics } from '../../../toolkit/metrics';
@@ -184,13 +185,14 @@ function ZoomContent({ children }: { children: ReactNode }) {
   );
 }
 
-const TABBABLE = 'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
 /**
  * The menu layer. While the drawer is closed the content covers it completely, so it takes no focus
  * and is not read out; the phase is written to the element, without rendering the menu again.
- * When the menu opens from the content (its button), the focus goes to the menu's first control;
- * when it closes with the focus inside, the focus goes back to where it was in the content.
+ * While the menu shows it is a modal dialog for the keyboard and assistive technology: the focus
+ * goes to its first control (from the content, or from nowhere), and the content beside it leaves
+ * the Tab order and the accessibility tree. A tap on the content still does what it does (its menu button closes the menu), so the
+ * content stays where the pointer can reach it. When the menu closes with the focus inside, the
+ * focus goes back to where it was in the content.
  */
 function MenuLayer({ children }: { children: ReactNode }) {
   const controller = useMenuController();
@@ -204,14 +206,26 @@ function MenuLayer({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     // While the menu shows, back and Escape close it before anything under it.
     let unregister: (() => void) | null = null;
-    const moveFocus = (el: HTMLElement, showing: boolean) => {
-      const content = el.parentElement?.querySelector<HTMLElement>(':scope > [data-zoom-content]');
+    // Gives the content back to the keyboard once the menu no longer shows.
+    let releaseContent: (() => void) | null = null;
+    const unmodal = () => {
+      if (!releaseContent) return;
+      releaseContent();
+      releaseContent = null;
+      const el = ref.current;
+      el?.removeAttribute('role');
+      el?.removeAttribute('aria-modal');
+      el?.removeAttribute('aria-label');
+    };
+    const moveFocus = (el: HTMLElement, content: HTMLElement | null | undefined, showing: boolean) => {
       const active = document.activeElement;
       if (showing) {
-        if (!(active instanceof HTMLElement) || !content?.contains(active)) return;
+        // From the content (its menu button), or from nowhere; a focus elsewhere stays where it is.
+        const fromContent = active instanceof HTMLElement && !!content?.contains(active);
+        if (!fromContent && active && active !== document.body) return;
         const first = el.querySelector<HTMLElement>(TABBABLE);
         if (!first) return;
-        returnTo.current = active;
+        returnTo.current = fromContent ? (active as HTMLElement) : null;
         first.focus({ preventScroll: true });
         return;
       }
@@ -226,9 +240,16 @@ function MenuLayer({ children }: { children: ReactNode }) {
       const closed = controller.state === MenuState.closed;
       const showing = controller.state === MenuState.opening || controller.state === MenuState.open;
       if (!closed) el?.removeAttribute('inert');
+      const content = el?.parentElement?.querySelector<HTMLElement>(':scope > [data-zoom-content]');
+      if (el && showing && !releaseContent) {
+        el.setAttribute('role', 'dialog');
+        el.setAttribute('aria-modal', 'true');
+        el.setAttribute('aria-label', Translator.translate('text_menu'));
+        releaseContent = content ? keepFromKeyboard(content) : () => undefined;
+      } else if (!showing) unmodal();
       if (el && showing !== shown.current) {
         shown.current = showing;
-        moveFocus(el, showing);
+        moveFocus(el, content, showing);
       }
       if (closed) el?.setAttribute('inert', '');
       const holdsBack = !closed && current;
@@ -244,6 +265,7 @@ function MenuLayer({ children }: { children: ReactNode }) {
     return () => {
       stop();
       unregister?.();
+      unmodal();
     };
   }, [controller, current]);
   return (
