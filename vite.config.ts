@@ -1,4 +1,3 @@
-import './scripts/node20-compat.mjs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
