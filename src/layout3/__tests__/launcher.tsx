@@ -17,6 +17,9 @@ export const topPage = () => {
   return all.at(-1)!;
 };
 
-export const pressBack = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+// The system back. fireEvent's own act commits the pop; the focus that the closing page hands back
+// in that commit then raises no act of its own, which, nested in the outer act's final flush, would
+// close that act's queue before the rest of the commit has run.
+export const pressBack = () => void fireEvent.keyDown(window, { key: 'Escape' });
 
 export const setTheme = (mode: 1 | 2) => act(async () => AppThemeNotifier.shared.updateTheme(mode));
