@@ -118,8 +118,9 @@ if (existsSync(join(ROOT, 'scripts', 'build-lang.mjs'))) {
 }
 await vitest('unit and component tests', ['--passWithNoTests'], 'unit.json', 10 * MINUTE);
 const built =
-  (await check('production build (vite build)', join(BIN, 'vite'), ['build'])) &&
-  (await check('test-only pages (vite build -c vite.harness.config.ts)', join(BIN, 'vite'), ['build', '-c', 'vite.harness.config.ts']));
+  // Warnings and errors only: the listing of every file built says nothing here.
+  (await check('production build (vite build)', join(BIN, 'vite'), ['build', '--logLevel', 'warn'])) &&
+  (await check('test-only pages (vite build -c vite.harness.config.ts)', join(BIN, 'vite'), ['build', '-c', 'vite.harness.config.ts', '--logLevel', 'warn']));
 if (built) {
   await vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', 45 * MINUTE);
 } else {
