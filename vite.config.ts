@@ -32,7 +32,7 @@ const CSP_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(
  * its client starts from a blob: URL to find the server again after a restart and then reload the
  * page. Its websocket is on the page's own origin, which 'self' admits.
  */
-export function devServerPolicy(policy: string, inlineScripts: string[]): string {
+function devServerPolicy(policy: string, inlineScripts: string[]): string {
   const directives = new Map(
     policy
       .split(';')
@@ -55,7 +55,7 @@ export function devServerPolicy(policy: string, inlineScripts: string[]): string
 }
 
 /** Rewrites the page's policy while the development server serves it; a build keeps it as written. */
-function devServerCsp(): Plugin {
+export function devServerCsp(): Plugin {
   return {
     name: 'dev-server-csp',
     apply: 'serve',
