@@ -366,6 +366,11 @@ async function leakRoad(road: Road, on: Browser): Promise<Outcome> {
     where = 'warm-up cycles';
     for (let i = 0; i < LEAK_WARMUP; i++) for (const step of road.cycle!) await takeStep(s, step, false);
     where = 'measured cycles';
+    // The automation's own script world, where locators run, makes a wrapper for every element of
+    // the document at one go, once, at a moment of its own (in the measured cycles of the layout 2
+    // product page, in every run). They live as long as their elements, and the page's own world
+    // has none of them; walked here, before the measured cycles, they are not counted as the page's.
+    await s.page.locator('*').count();
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
     const diff = heapDiff && !diffed.has(road.name);
     if (diff) diffed.add(road.name);
