@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import '../../src/styles/fonts.css';
-import '../../src/styles/fonts-text.css';
 import '../../src/styles/base.css';
 import { AppTheme } from '../../src/AppTheme';
 import { AppThemeNotifier } from '../../src/AppThemeNotifier';
+import { loadTextFaces } from '../../src/styles/fonts';
 import { useListen } from '../../src/toolkit/notifier';
 import { PhoneFrame } from '../../src/toolkit/PhoneFrame';
 import { AppShell } from '../../src/toolkit/AppShell';
@@ -40,8 +40,11 @@ function Root() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <PhoneFrame>
-    <Root />
-  </PhoneFrame>,
+// The text faces are declared as the app declares them, here before the first render.
+void loadTextFaces().then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <PhoneFrame>
+      <Root />
+    </PhoneFrame>,
+  ),
 );
