@@ -1,6 +1,6 @@
-import './scripts/node20-compat.mjs';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
@@ -19,11 +19,55 @@ function mapTileCsp(mode: string): Plugin {
   }
   return {
     name: 'map-tile-csp',
-    transformIndexHtml: (html, ctx) => {
-      const page = html.replace('__MAP_TILE_ORIGIN__', origin);
-      // The development server injects style sheets as inline <style> elements for hot reload; only
-      // there are inline styles admitted. The production build keeps the strict policy.
-      return ctx.server ? page.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'") : page;
+    transformIndexHtml: (html) => html.replace('__MAP_TILE_ORIGIN__', origin),
+  };
+}
+
+const CSP_META = /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/;
+
+/**
+ * The page's policy as the development server needs it, given the inline scripts of the page it
+ * serves: the style sheets it injects as inline <style> elements for hot reload; the inline module
+ * that starts React's fast refresh, admitted by its hash and no other inline script; and the worker
+ * its client starts from a blob: URL to find the server again after a restart and then reload the
+ * page. Its websocket is on the page's own origin, which 'self' admits.
+ */
+function devServerPolicy(policy: string, inlineScripts: string[]): string {
+  const directives = new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim())
+      .filter(Boolean)
+      .map((d) => {
+        const [name, ...sources] = d.split(/\s+/);
+        return [name, sources] as const;
+      }),
+  );
+  const add = (name: string, ...sources: string[]) => {
+    const have = directives.get(name) ?? [];
+    directives.set(name, [...have, ...sources.filter((s) => !have.includes(s))]);
+  };
+  const hashes = inlineScripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  if (hashes.length) add('script-src', ...hashes);
+  add('style-src', "'unsafe-inline'");
+  add('worker-src', "'self'", 'blob:');
+  return [...directives].map(([name, sources]) => [name, ...sources].join(' ')).join('; ');
+}
+
+/** Rewrites the page's policy while the development server serves it; a build keeps it as written. */
+export function devServerCsp(): Plugin {
+  return {
+    name: 'dev-server-csp',
+    apply: 'serve',
+    transformIndexHtml: {
+      // Last, once every plugin has added its tags.
+      order: 'post',
+      handler: (html) => {
+        const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+          .filter(([, attrs, code]) => !/\bsrc\s*=/.test(attrs) && code.trim() !== '')
+          .map(([, , code]) => code);
+        return html.replace(CSP_META, (_, open: string, policy: string, close: string) => open + devServerPolicy(policy, inline) + close);
+      },
     },
   };
 }
@@ -115,7 +159,7 @@ export function eagerCompileHint(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), mapTileCsp(mode), englishTable(), preloadFirstScreenFaces(), eagerCompileHint()],
+  plugins: [react(), mapTileCsp(mode), devServerCsp(), englishTable(), preloadFirstScreenFaces(), eagerCompileHint()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -1,6 +1,5 @@
 // Builds the pages that only the browser tests open (e2e/pages/*.html) into dist-harness/, served by
 // the test server under /__harness/. They are never part of the app's own build.
-import './scripts/node20-compat.mjs';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';

@@ -1,6 +1,4 @@
 import { defineConfig } from 'vitest/config';
-// Built-ins vitest 5 uses that Node.js 20 lacks.
-import './scripts/node20-compat.mjs';
 
 // Browser tests: plain node environment driving the system's Chromium against the production
 // build in dist/ (see e2e/global-setup.ts). Build first: `npm run build`.

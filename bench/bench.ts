@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, errors, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, serveStatic } from '../e2e/global-setup';
 import { printHeapDiff, takeSnapshot } from './heap';
 import { printLighthouse, runLighthouse, type LighthouseResult } from './lighthouse';
@@ -77,6 +77,29 @@ interface Figure {
 
 const figures = new Map<string, Figure>();
 const skipped = new Map<string, string>();
+/** Roads (and cold loads) that failed, with what failed, run by run: the others still run. */
+const failed = new Map<string, string[]>();
+
+/** Notes a failure that is not a skip: the first line of its message, where it happened. */
+function fail(name: string, where: string, e: unknown): void {
+  const message = (e instanceof Error ? e.message : String(e)).split('\n', 1)[0];
+  const list = failed.get(name) ?? [];
+  list.push(`${where}: ${message}`);
+  failed.set(name, list);
+  console.log(`[bench]   ${name} failed (${where}): ${message}`);
+}
+
+type Outcome = 'done' | 'skipped' | 'failed';
+
+/**
+ * The browser for what comes next: after a failure (its page, context or the browser itself may have
+ * closed under it) a new one, so that one road's failure does not fail the others.
+ */
+async function next(b: Browser, outcome: Outcome, launch: () => Promise<Browser>): Promise<Browser> {
+  if (outcome !== 'failed' && b.isConnected()) return b;
+  await b.close().catch(() => undefined);
+  return launch();
+}
 
 function record(section: Section, name: string, metric: string, unit: string, value: number, baseline?: Figure['baseline']): void {
   const key = `${name}\u0000${metric}`;
@@ -157,29 +180,58 @@ function tasksOf(trace: Buffer): { longest: number; blocking: number } {
   return { longest, blocking };
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** Takes one step; measured, it is traced and its frames recorded. Throws Skip when the screen is missing. */
 async function takeStep({ page }: Session, step: Step, measure: boolean): Promise<StepOutcome | null> {
   // A measured step starts from a quiet page; one on the way only waits for its control.
   if (measure) await page.evaluate(settle, { minMs: 200, maxMs: 5000 });
-  let box: { x: number; y: number; width: number; height: number } | null = null;
+  let box: Box | null = null;
   if (step.tap) {
     const target = step.tap(page);
     try {
       await target.waitFor({ state: 'visible', timeout: 5000 });
       if (measure) await target.scrollIntoViewIfNeeded({ timeout: 2000 });
-    } catch {
+    } catch (e) {
+      // A control that never shows is a screen this build lacks; anything else (a page or browser
+      // that closed) is a failure of the road.
+      if (!(e instanceof errors.TimeoutError)) throw e;
       throw new Skip(`no ${target.toString().replace(/^locator\(/, '(')} on screen`);
     }
     box = await target.boundingBox();
     if (!box) throw new Skip(`${target} has no box`);
     if (measure) await page.evaluate(settle, { minMs: 50, maxMs: 3000 });
   }
-  if (measure) await browser.startTracing(page, { categories: keepTraces ? DEVTOOLS_CATEGORIES : TRACE_CATEGORIES });
-  const armed = await page.evaluate(arm, { selector: step.until, gone: !!step.gone, frames: measure && !!step.animationMs, placeholder: PLACEHOLDER });
-  if (!armed) {
-    if (measure) await browser.stopTracing();
-    throw new Error(`step "${step.figure ?? step.until}": its end (${step.gone ? 'no ' : ''}${step.until}) holds before the input`);
+  if (!measure) {
+    await drive(page, step, box, false);
+    // Let a transition that has begun finish before the next control is looked for.
+    await page.evaluate(settle, { minMs: 350, maxMs: 1500 });
+    return null;
   }
+  await browser.startTracing(page, { categories: keepTraces ? DEVTOOLS_CATEGORIES : TRACE_CATEGORIES });
+  let rec: StepRecord;
+  try {
+    const doneAt = await drive(page, step, box, true);
+    rec = await page.evaluate(finishStep, { doneAt, animationMs: step.animationMs ?? 0, maxSettleMs: 5000 });
+  } catch (e) {
+    // The browser traces one page at a time: a step that failed still ends its trace.
+    await browser.stopTracing().catch(() => undefined);
+    throw e;
+  }
+  const trace = await browser.stopTracing();
+  if (keepTraces) {
+    const dir = join(RESULTS, 'traces');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${String(++traceCount).padStart(3, '0')}-${step.figure!.replace(/[^\w]+/g, '-')}.json`), trace);
+  }
+  const { longest, blocking } = tasksOf(trace);
+  return { rec, longestTask: longest, blocking };
+}
+
+/** Arms the probe, sends the step's input and waits until its end holds; resolves when that was. */
+async function drive(page: Page, step: Step, box: Box | null, measure: boolean): Promise<number> {
+  const armed = await page.evaluate(arm, { selector: step.until, gone: !!step.gone, frames: measure && !!step.animationMs, placeholder: PLACEHOLDER });
+  if (!armed) throw new Error(`step "${step.figure ?? step.until}": its end (${step.gone ? 'no ' : ''}${step.until}) holds before the input`);
   if (box && step.drag) {
     // From near one edge across the middle, in ten moves, released where it ends.
     const x0 = step.drag < 0 ? box.x + box.width - 20 : box.x + 20;
@@ -192,24 +244,8 @@ async function takeStep({ page }: Session, step: Step, measure: boolean): Promis
   else if (step.press) await page.keyboard.press(step.press);
   else if (step.back) await page.goBack();
   const doneAt = await page.evaluate(waitDone, 15_000);
-  if (doneAt < 0) {
-    if (measure) await browser.stopTracing();
-    throw new Skip(doneAt === -2 ? 'opens a placeholder page' : `never reached ${step.gone ? 'no ' : ''}${step.until}`);
-  }
-  if (!measure) {
-    // Let a transition that has begun finish before the next control is looked for.
-    await page.evaluate(settle, { minMs: 350, maxMs: 1500 });
-    return null;
-  }
-  const rec = await page.evaluate(finishStep, { doneAt, animationMs: step.animationMs ?? 0, maxSettleMs: 5000 });
-  const trace = await browser.stopTracing();
-  if (keepTraces) {
-    const dir = join(RESULTS, 'traces');
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${String(++traceCount).padStart(3, '0')}-${step.figure!.replace(/[^\w]+/g, '-')}.json`), trace);
-  }
-  const { longest, blocking } = tasksOf(trace);
-  return { rec, longestTask: longest, blocking };
+  if (doneAt < 0) throw new Skip(doneAt === -2 ? 'opens a placeholder page' : `never reached ${step.gone ? 'no ' : ''}${step.until}`);
+  return doneAt;
 }
 
 function recordStep(road: Road, step: Step, out: StepOutcome): void {
@@ -236,12 +272,13 @@ function recordStep(road: Road, step: Step, out: StepOutcome): void {
 
 // ---- the three kinds of measurement --------------------------------------------------------------
 
-async function coldLoad(target: 'app' | 'bare'): Promise<void> {
-  const s = await openSession(target, CPU_SLOWDOWN);
+async function coldLoad(target: 'app' | 'bare'): Promise<Outcome> {
+  const name = target === 'bare' ? 'bare page cold load' : 'launcher cold load';
+  let s: Session | null = null;
   try {
+    s = await openSession(target, CPU_SLOWDOWN);
     await s.page.evaluate(settle, { minMs: 1500, maxMs: 10_000 });
     const load = await s.page.evaluate(readLoad);
-    const name = target === 'bare' ? 'bare page cold load' : 'launcher cold load';
     const bl = (metric: string) => (target === 'app' ? { name: 'bare page cold load', metric } : undefined);
     const blocking = load.longTasks.filter(([start]) => start >= load.fcp).reduce((sum, [, d]) => sum + Math.max(0, d - LONG_TASK_MS), 0);
     const bytes = (ext: RegExp, before = Infinity) =>
@@ -249,32 +286,45 @@ async function coldLoad(target: 'app' | 'bare'): Promise<void> {
     record('load', name, 'first contentful paint', 'ms', load.fcp, bl('first contentful paint'));
     record('load', name, 'largest contentful paint', 'ms', load.lcp, bl('largest contentful paint'));
     record('load', name, 'total blocking time after first paint', 'ms', blocking, bl('total blocking time after first paint'));
-    record('load', name, 'JavaScript transferred', 'KiB', bytes(/\.m?js$/) / 1024, bl('JavaScript transferred'));
-    record('load', name, 'CSS transferred', 'KiB', bytes(/\.css$/) / 1024, bl('CSS transferred'));
+    // Sizes as this server sends them, uncompressed (raw); the route sizes printed below the table are gzip.
+    record('load', name, 'JavaScript transferred, raw', 'KiB', bytes(/\.m?js$/) / 1024, bl('JavaScript transferred, raw'));
+    // No ratio: the bare page's few hundred bytes of CSS are no measure for the app's.
+    record('load', name, 'CSS transferred, raw', 'KiB', bytes(/\.css$/) / 1024);
     // What the first paint waited for; the rest is code loaded ahead of need while the page is idle.
-    record('load', name, 'JavaScript requested before first paint', 'KiB', bytes(/\.m?js$/, load.fcp) / 1024, bl('JavaScript requested before first paint'));
+    record('load', name, 'JavaScript requested before first paint, raw', 'KiB', bytes(/\.m?js$/, load.fcp) / 1024, bl('JavaScript requested before first paint, raw'));
+    return 'done';
+  } catch (e) {
+    fail(name, 'loading', e);
+    return 'failed';
   } finally {
-    await s.context.close();
+    await s?.context.close().catch(() => undefined);
   }
 }
 
-/** Runs a road once in a fresh context; false when it was skipped (the note is kept). */
-async function driveRoad(road: Road): Promise<boolean> {
-  const s = await openSession(road.target ?? 'app', CPU_SLOWDOWN);
+/** Where a road was when it stopped: the figure it was measuring, else on the way to one. */
+const whereIn = (step: Step | null) => (step ? (step.figure ?? 'on the way') : 'opening');
+
+/** Runs a road once in a fresh context; when it was skipped or failed, the note is kept. */
+async function driveRoad(road: Road): Promise<Outcome> {
+  let s: Session | null = null;
   let current: Step | null = null;
   try {
+    s = await openSession(road.target ?? 'app', CPU_SLOWDOWN);
     for (const step of road.steps) {
       current = step;
       const out = await takeStep(s, step, !!step.figure);
       if (out) recordStep(road, step, out);
     }
-    return true;
+    return 'done';
   } catch (e) {
-    if (!(e instanceof Skip)) throw e;
-    skipped.set(road.name, `${current?.figure ?? 'on the way'}: ${e.message}`);
-    return false;
+    if (!(e instanceof Skip)) {
+      fail(road.name, whereIn(current), e);
+      return 'failed';
+    }
+    skipped.set(road.name, `${whereIn(current)}: ${e.message}`);
+    return 'skipped';
   } finally {
-    await s.context.close();
+    await s?.context.close().catch(() => undefined);
   }
 }
 
@@ -306,12 +356,22 @@ const diffed = new Set<string>();
  * A leak road: what 30 open-and-close cycles, after 20 to warm up, leave behind after a forced
  * garbage collection. With --heap-diff, its first run prints what the measured cycles added.
  */
-async function leakRoad(road: Road, on: Browser): Promise<boolean> {
-  // Memory does not depend on CPU speed; the cycles run at full speed.
-  const s = await openSession(road.target ?? 'app', 1, on);
+async function leakRoad(road: Road, on: Browser): Promise<Outcome> {
+  let s: Session | null = null;
+  let where = 'opening';
   try {
+    // Memory does not depend on CPU speed; the cycles run at full speed.
+    s = await openSession(road.target ?? 'app', 1, on);
+    where = 'on the way';
     for (const step of road.steps) await takeStep(s, step, false);
+    where = 'warm-up cycles';
     for (let i = 0; i < LEAK_WARMUP; i++) for (const step of road.cycle!) await takeStep(s, step, false);
+    where = 'measured cycles';
+    // The automation's own script world, where locators run, makes a wrapper for every element of
+    // the document at one go, once, at a moment of its own (in the measured cycles of the layout 2
+    // product page, in every run). They live as long as their elements, and the page's own world
+    // has none of them; walked here, before the measured cycles, they are not counted as the page's.
+    await s.page.locator('*').count();
     await s.page.evaluate(settle, { minMs: 300, maxMs: 5000 });
     const diff = heapDiff && !diffed.has(road.name);
     if (diff) diffed.add(road.name);
@@ -327,24 +387,29 @@ async function leakRoad(road: Road, on: Browser): Promise<boolean> {
     record('leak', name, 'event listeners change', 'listeners', after.listeners - before.listeners);
     record('leak', name, 'JS heap change', 'KiB', (after.heap - before.heap) / 1024);
     record('leak', name, 'JS heap per cycle', 'KiB', (after.heap - before.heap) / 1024 / LEAK_CYCLES);
-    return true;
+    return 'done';
   } catch (e) {
-    if (!(e instanceof Skip)) throw e;
+    if (!(e instanceof Skip)) {
+      fail(road.name, where, e);
+      return 'failed';
+    }
     skipped.set(road.name, e.message);
-    return false;
+    return 'skipped';
   } finally {
-    await s.context.close();
+    await s?.context.close().catch(() => undefined);
   }
 }
 
 /** Every leak road, its runs side by side (memory figures do not depend on timing). */
 async function leakRoads(roads: Road[], runs: number): Promise<void> {
   if (!roads.length) return;
-  const on = await chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, LEAK_JS_FLAGS] });
+  const launch = () => chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, LEAK_JS_FLAGS] });
+  let on = await launch();
   try {
     for (const road of roads) {
       console.log(`[bench] ${road.name} (${runs} runs side by side)`);
-      await Promise.all(Array.from({ length: runs }, () => leakRoad(road, on)));
+      const outcomes = await Promise.all(Array.from({ length: runs }, () => leakRoad(road, on)));
+      on = await next(on, outcomes.includes('failed') ? 'failed' : 'done', launch);
     }
   } finally {
     await on.close();
@@ -434,6 +499,10 @@ function printTable(routes: ReturnType<typeof routeSizes>): void {
     console.log('\nskipped:');
     for (const [road, note] of skipped) console.log(`  ${road}: ${note}`);
   }
+  if (failed.size) {
+    console.log('\nfailed (a figure counts only the runs that reached it):');
+    for (const [road, notes] of failed) for (const note of notes) console.log(`  ${road}: ${note}`);
+  }
 }
 
 // ---- main ----------------------------------------------------------------------------------------
@@ -459,7 +528,9 @@ export async function main(argv: string[]): Promise<void> {
     { prefix: '/', dir: DIST },
   ]);
   baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const launch = () => chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  browser = await launch();
+  const version = browser.version();
   const started = Date.now();
   try {
     const wanted = (name: string) => !opts.only || name.includes(opts.only) || name.startsWith('bare') || name === 'leak: bare page';
@@ -467,13 +538,12 @@ export async function main(argv: string[]): Promise<void> {
     for (let run = 1; run <= opts.runs; run++) {
       console.log(`[bench] run ${run} of ${opts.runs}`);
       if (!opts.only || 'cold load'.includes(opts.only)) {
-        await coldLoad('bare');
-        await coldLoad('app');
+        for (const target of ['bare', 'app'] as const) browser = await next(browser, await coldLoad(target), launch);
       }
       for (const road of roads) {
         if (skipped.has(road.name) || road.cycle) continue;
         console.log(`[bench]   ${road.name}`);
-        await driveRoad(road);
+        browser = await next(browser, await driveRoad(road), launch);
       }
     }
     await leakRoads(roads.filter((r) => r.cycle), opts.runs);
@@ -495,7 +565,6 @@ export async function main(argv: string[]): Promise<void> {
     const routes = routeSizes();
     printTable(routes);
     if (lighthouse) printLighthouse(lighthouse);
-    const version = browser.version();
     const result = {
       date: new Date().toISOString(),
       seconds: Math.round((Date.now() - started) / 1000),
@@ -515,8 +584,9 @@ export async function main(argv: string[]): Promise<void> {
         values: f.values,
       })),
       routes,
-      lighthouse: lighthouse && { scores: lighthouse.scores, failing: lighthouse.failing, warnings: lighthouse.warnings },
+      lighthouse: lighthouse && { scores: lighthouse.scores, failing: lighthouse.failing, warnings: lighthouse.warnings, installability: lighthouse.installability },
       skipped: Object.fromEntries(skipped),
+      failed: Object.fromEntries(failed),
     };
     mkdirSync(RESULTS, { recursive: true });
     const file = join(RESULTS, `bench-${result.date.replace(/[:.]/g, '-')}.json`);
@@ -525,7 +595,7 @@ export async function main(argv: string[]): Promise<void> {
     if (lighthouse) writeFileSync(join(RESULTS, 'lighthouse.json'), lighthouse.report);
     console.log(`\n[bench] ${result.seconds} s; written to ${file}`);
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
     server.closeAllConnections();
     server.close();
   }

@@ -1,12 +1,14 @@
 // Lighthouse's mobile run (its default: a phone screen, simulated slow 4G and 4x slower CPU) against
 // the built app, in the system's Chromium, headless: the four category scores and every audit that
-// keeps a category below 100. Part of `npm run bench` (skipped with --no-lighthouse); it asserts
-// nothing, like the rest of the benchmark.
+// keeps a category below 100; then, in the same browser, whether it would install the app (the check
+// behind Lighthouse's former installability audit, asked of the browser itself). Part of `npm run
+// bench` (skipped with --no-lighthouse); it asserts nothing, like the rest of the benchmark.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/global-setup';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -17,6 +19,8 @@ export interface LighthouseResult {
   failing: string[];
   /** Lighthouse's own warnings about the run (e.g. a slow or busy machine). */
   warnings: string[];
+  /** Why the browser would not install the app as the manifest asks ("error-id (argument=value)"); empty when it would. */
+  installability: string[];
   /** The whole report (JSON), for a closer look. */
   report: string;
 }
@@ -68,7 +72,8 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
         failing.push(`${c}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}, score ${audit.score.toFixed(2)}`);
       }
     }
-    return { scores, failing, warnings: lhr.runWarnings, report: JSON.stringify(lhr, null, 1) };
+    const installability = await installabilityErrors(port, url);
+    return { scores, failing, warnings: lhr.runWarnings, installability, report: JSON.stringify(lhr, null, 1) };
   } finally {
     chrome.kill();
     await new Promise((r) => (chrome.exitCode === null ? chrome.once('exit', r) : r(null)));
@@ -77,8 +82,33 @@ export async function runLighthouse(url: string): Promise<LighthouseResult> {
   }
 }
 
+interface InstallabilityError {
+  errorId: string;
+  errorArguments: { name: string; value: string }[];
+}
+
+/**
+ * What keeps the browser from installing the page at `url` (its manifest, icons, start URL, display
+ * mode), as the browser itself reports it. Asked in the browser's own profile: a context of the
+ * automation's would be refused as incognito whatever the page.
+ */
+async function installabilityErrors(port: number, url: string): Promise<string[]> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: InstallabilityError[] };
+    return installabilityErrors.map((e) => `${e.errorId}${e.errorArguments.length ? ` (${e.errorArguments.map((a) => `${a.name}=${a.value}`).join(', ')})` : ''}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 export function printLighthouse(r: LighthouseResult): void {
   console.log('\nLighthouse, mobile: ' + CATEGORIES.map((c) => `${c} ${r.scores[c]}`).join(' · '));
   for (const f of r.failing) console.log(`  failing: ${f}`);
   for (const w of r.warnings) console.log(`  warning: ${w}`);
+  console.log(`installable: ${r.installability.length ? `no: ${r.installability.join('; ')}` : 'yes'}`);
 }

@@ -42,6 +42,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Path below the server root, default '/'. */
   path?: string;
+  /** Another server to open the path on (ending in a slash), default the production build's. */
+  baseURL?: string;
   reducedMotion?: boolean;
   /** A phone's touch screen: touch input, and `isMobile` (the page's viewport meta applies). */
   hasTouch?: boolean;
@@ -94,7 +96,7 @@ function watchPage(binding: string): void {
 }
 
 export async function openApp(opts: OpenOptions = {}): Promise<App> {
-  const baseURL = inject('e2eBaseURL');
+  const baseURL = opts.baseURL ?? inject('e2eBaseURL');
   const origin = new URL(baseURL).origin;
   const errors: string[] = [];
 

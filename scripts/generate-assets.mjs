@@ -1,4 +1,4 @@
-// Draws every picture the app shows into public/assets/.
+// Draws every picture the app shows into public/assets/, and the app's icons into public/icons/.
 //
 // All pictures are composed here as SVG and rasterised with sharp, so nothing comes from outside the
 // repository. No text is rendered through a system font: letters are drawn as strokes, which keeps the
@@ -8,7 +8,8 @@
 // - glyphs: black shapes on transparency; screens tint them through their alpha (a CSS mask), so only
 //   the alpha channel matters;
 // - illustrations, offers and brand badges: flat colour PNGs with transparency;
-// - photos (products, cameras, profiles, category banners): JPEG.
+// - photos (products, cameras, profiles, category banners): JPEG;
+// - app icons: the logo on a square of the primary colour, PNG.
 //
 // Usage: node scripts/generate-assets.mjs
 
@@ -17,7 +18,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets');
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const ROOT = join(PUBLIC, 'assets');
 
 // ---------------------------------------------------------------------------------------------
 // SVG helpers
@@ -61,13 +63,12 @@ function studio(size, top, bottom, shadowY = 0.8) {
 // ---------------------------------------------------------------------------------------------
 // Glyphs (tinted by the screens)
 
-const logo = glyph(
-  256,
-  `<path d="M4.2 8.2h15.6l-1.3 12.4a1.6 1.6 0 0 1-1.6 1.4H7.1a1.6 1.6 0 0 1-1.6-1.4z" stroke="none"/>
-   <path d="M8.4 8.2V6.6a3.6 3.6 0 0 1 7.2 0v1.6" fill="none" stroke-width="1.7" stroke-linecap="round"/>`,
-  `<circle cx="8.4" cy="10.6" r="0.95" stroke="none"/><circle cx="15.6" cy="10.6" r="0.95" stroke="none"/>
-   <path d="M8.6 14.2c.9 2.1 2.1 3.1 3.4 3.1s2.5-1 3.4-3.1" fill="none" stroke-width="1.5" stroke-linecap="round"/>`,
-);
+// The shopping bag with a smile: the bag and its handle, and the eyes and smile cut out of it.
+const LOGO_SHAPE = `<path d="M4.2 8.2h15.6l-1.3 12.4a1.6 1.6 0 0 1-1.6 1.4H7.1a1.6 1.6 0 0 1-1.6-1.4z" stroke="none"/>
+   <path d="M8.4 8.2V6.6a3.6 3.6 0 0 1 7.2 0v1.6" fill="none" stroke-width="1.7" stroke-linecap="round"/>`;
+const LOGO_CUT = `<circle cx="8.4" cy="10.6" r="0.95" stroke="none"/><circle cx="15.6" cy="10.6" r="0.95" stroke="none"/>
+   <path d="M8.6 14.2c.9 2.1 2.1 3.1 3.4 3.1s2.5-1 3.4-3.1" fill="none" stroke-width="1.5" stroke-linecap="round"/>`;
+const logo = glyph(256, LOGO_SHAPE, LOGO_CUT);
 
 const rocketOutline = outline(
   96,
@@ -568,6 +569,40 @@ const mapSnap = svg(
 );
 
 // ---------------------------------------------------------------------------------------------
+// App icons (the manifest's and the home-screen icon): the logo in the primary colour's on-colour on
+// the primary colour, as the launcher's drawer header shows it.
+
+const ICON_BACKGROUND = '#3D63FF';
+const ICON_FOREGROUND = '#FFFFFF';
+
+/**
+ * The logo at `scale` of its own size, centred on a square of `size` pixels in the background
+ * colour; `corner` rounds the square (a share of its side), else it is filled edge to edge.
+ */
+function appIcon(size, scale, corner = 0) {
+  const offset = 12 - 12 * scale;
+  return svg(
+    size,
+    size,
+    `<rect width="24" height="24" rx="${24 * corner}" fill="${ICON_BACKGROUND}"/>
+     <g transform="translate(${offset} ${offset}) scale(${scale})">
+       <mask id="m" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24"><g fill="#fff" stroke="#fff">${LOGO_SHAPE}</g><g fill="#000" stroke="#000">${LOGO_CUT}</g></mask>
+       <rect width="24" height="24" fill="${ICON_FOREGROUND}" mask="url(#m)"/>
+     </g>`,
+    '0 0 24 24',
+  );
+}
+
+// A maskable icon may be cut to any shape that holds the circle of 40 % of its side around the
+// centre (9.6 units of the 24), so its background fills the square and the logo stays inside that
+// circle: every point of the logo lies within about 11.3 units of the centre (the bag's lower
+// corners are the farthest), 8.5 at this scale. The home-screen icon of iOS, which rounds the
+// corners itself and shows no transparency, is the same.
+const MASKABLE_LOGO_SCALE = 0.75;
+const ANY_LOGO_SCALE = 0.8;
+const ANY_CORNER = 0.22;
+
+// ---------------------------------------------------------------------------------------------
 // The catalogue: every picture, by its path under public/assets.
 
 const PNG = 'png';
@@ -592,6 +627,14 @@ export const ASSETS = [
   ['other/map-snap.png', PNG, mapSnap],
 ];
 
+/** The app's icons, by their path under public/: what the manifest and index.html name. */
+export const APP_ICONS = [
+  ['icons/icon-192.png', PNG, appIcon(192, ANY_LOGO_SCALE, ANY_CORNER)],
+  ['icons/icon-512.png', PNG, appIcon(512, ANY_LOGO_SCALE, ANY_CORNER)],
+  ['icons/icon-maskable-512.png', PNG, appIcon(512, MASKABLE_LOGO_SCALE)],
+  ['icons/apple-touch-icon.png', PNG, appIcon(180, MASKABLE_LOGO_SCALE)],
+];
+
 async function render(kind, source) {
   const image = sharp(Buffer.from(source), { density: 72 });
   return kind === JPEG
@@ -599,16 +642,23 @@ async function render(kind, source) {
     : image.png({ palette: true, quality: 90, effort: 10, compressionLevel: 9 }).toBuffer();
 }
 
-async function main() {
+async function writeAll(dir, list) {
   let total = 0;
-  for (const [path, kind, source] of ASSETS) {
-    const out = join(ROOT, path);
+  for (const [path, kind, source] of list) {
+    const out = join(dir, path);
     await mkdir(dirname(out), { recursive: true });
     const data = await render(kind, source);
     await writeFile(out, data);
     total += data.length;
   }
-  console.log(`${ASSETS.length} pictures written to public/assets (${(total / 1024).toFixed(0)} KiB)`);
+  return `${(total / 1024).toFixed(0)} KiB`;
+}
+
+async function main() {
+  const pictures = await writeAll(ROOT, ASSETS);
+  console.log(`${ASSETS.length} pictures written to public/assets (${pictures})`);
+  const icons = await writeAll(PUBLIC, APP_ICONS);
+  console.log(`${APP_ICONS.length} app icons written to public/icons (${icons})`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

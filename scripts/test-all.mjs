@@ -7,29 +7,19 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
 const RESULTS = join(ROOT, 'test-results');
 const MINUTE = 60_000;
-// Vitest 5 needs a few built-ins that Node.js 20 lacks; see node20-compat.mjs.
-const VITEST_ENV = {
-  ...process.env,
-  NODE_OPTIONS: [
-    process.env.NODE_OPTIONS ?? '',
-    `--import="${pathToFileURL(join(ROOT, 'scripts', 'node20-compat.mjs')).href}"`,
-  ]
-    .join(' ')
-    .trim(),
-};
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const summary = [];
 
-function run(cmd, args, timeoutMs, env = process.env) {
+function run(cmd, args, timeoutMs) {
   return new Promise((resolvePromise) => {
-    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', env });
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit' });
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -78,7 +68,6 @@ async function vitest(title, extraArgs, reportName, timeoutMs) {
     join(BIN, 'vitest'),
     ['run', ...extraArgs, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
     timeoutMs,
-    VITEST_ENV,
   );
   let passed = 0;
   let failed = 0;
@@ -129,8 +118,9 @@ if (existsSync(join(ROOT, 'scripts', 'build-lang.mjs'))) {
 }
 await vitest('unit and component tests', ['--passWithNoTests'], 'unit.json', 10 * MINUTE);
 const built =
-  (await check('production build (vite build)', join(BIN, 'vite'), ['build'])) &&
-  (await check('test-only pages (vite build -c vite.harness.config.ts)', join(BIN, 'vite'), ['build', '-c', 'vite.harness.config.ts']));
+  // Warnings and errors only: the listing of every file built says nothing here.
+  (await check('production build (vite build)', join(BIN, 'vite'), ['build', '--logLevel', 'warn'])) &&
+  (await check('test-only pages (vite build -c vite.harness.config.ts)', join(BIN, 'vite'), ['build', '-c', 'vite.harness.config.ts', '--logLevel', 'warn']));
 if (built) {
   await vitest('browser tests', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', 45 * MINUTE);
 } else {

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import '../../src/styles/fonts.css';
-import '../../src/styles/fonts-text.css';
 import '../../src/styles/base.css';
 import { Translator } from '../../src/app_localizations';
 import { AppTheme } from '../../src/AppTheme';
 import { AppThemeNotifier } from '../../src/AppThemeNotifier';
+import { loadTextFaces } from '../../src/styles/fonts';
 import { useListen } from '../../src/toolkit/notifier';
 import { PhoneFrame } from '../../src/toolkit/PhoneFrame';
 import { AppShell } from '../../src/toolkit/AppShell';
@@ -41,8 +41,9 @@ function Root() {
   );
 }
 
-// Like the app's start-up: the English table is in place before the first build (the menu button is named from it).
-void Translator.load('en', { remember: false }).then(() =>
+// Like the app's start-up: the English table is in place before the first build (the menu button is
+// named from it), and the text faces are declared as the app declares them.
+void Promise.all([Translator.load('en', { remember: false }), loadTextFaces()]).then(() =>
   createRoot(document.getElementById('root')!).render(
     <PhoneFrame>
       <Root />
