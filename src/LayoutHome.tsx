@@ -14,7 +14,7 @@ import { lazyComponent, preloadElement } from './toolkit/lazy';
 import { useListen } from './toolkit/notifier';
 import { showDialog } from './toolkit/overlays';
 import { AppBar, PageFrame, usePageFrameHandle, type PageFrameHandle } from './toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from './toolkit/theme';
+import { textCss, type ThemeData } from './toolkit/theme';
 import { IconButton } from './toolkit/widgets/IconButton';
 import { ScrollView } from './toolkit/widgets/ScrollView';
 import { TapTarget } from './toolkit/widgets/TapTarget';
@@ -22,8 +22,6 @@ import { MySize } from './utils/SizeConfig';
 import { preloadTextFaces } from './styles/fonts';
 import { whenIdle } from './toolkit/timers';
 import { prepareBack } from './toolkit/back';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 // The shops and the gallery are loaded when their tile is first tapped.
 const ShoppingLoginScreen = lazyComponent(() => import('./layout1/ShoppingLoginScreen').then((m) => m.ShoppingLoginScreen));

@@ -1,16 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { AppTheme } from './AppTheme';
 import { AppThemeNotifier } from './AppThemeNotifier';
 import { css, type Color } from './toolkit/color';
 import { useIsCurrentRoute, useRoute } from './toolkit/navigator';
 import { useListen } from './toolkit/notifier';
 import { Dialog } from './toolkit/overlays';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from './toolkit/theme';
+import { textCss, useTheme, type ThemeData } from './toolkit/theme';
 import { Radio, RadioGroup } from './toolkit/widgets/Radio';
 import { TapTarget } from './toolkit/widgets/TapTarget';
 import { MySize } from './utils/SizeConfig';
-
-export const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 /**
  * Closes the dialog route the caller stands on, that one only and only once; a no-op once it has

@@ -10,7 +10,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { Dismissible } from '../toolkit/widgets/Dismissible';
 import { IconButton } from '../toolkit/widgets/IconButton';
@@ -20,8 +20,6 @@ import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import './ShoppingCartScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_REMOVE = 0xf09e7;
 const ICON_PLUS = 0xf0415;

@@ -9,7 +9,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle } from '../toolkit/theme';
+import { textCss } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -23,8 +23,6 @@ import { ShoppingAddressScreen } from '../layout2/ShoppingAddressScreen';
 import { ShoppingCouponScreen } from './ShoppingCouponScreen';
 import { ShoppingOrderPlaceScreen } from './ShoppingOrderPlaceScreen';
 import './ShoppingCheckoutScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_TAP = 0xf02fd;

@@ -7,7 +7,7 @@ import { Colors, css, withAlpha } from '../toolkit/color';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -16,8 +16,6 @@ import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { TermsScreen } from '../screens/TermsScreen';
 import './ShoppingCouponScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 

@@ -8,14 +8,12 @@ import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { Dialog, showDialog } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingOrderPlaceScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 

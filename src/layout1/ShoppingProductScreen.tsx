@@ -11,7 +11,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle } from '../toolkit/theme';
+import { textCss } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { Generator } from '../utils/Generator';
@@ -19,8 +19,6 @@ import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import './ShoppingProductScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_CHEVRON = 0xf0140;

@@ -14,7 +14,7 @@ import { PageFrame } from '../toolkit/PageFrame';
 import { Hero } from '../toolkit/hero';
 import { ProductsSearchScreen } from '../screens/ProductsSearchScreen';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
 import { Radio, RadioGroup } from '../toolkit/widgets/Radio';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -24,8 +24,6 @@ import { realText } from '../utils/numberText';
 import { controlName } from '../utils/controlNames';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingSearchScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_SEARCH = 0xf0349;
 const ICON_SORT = 0xf04e2;

@@ -4,7 +4,7 @@ import { AppShell } from '../toolkit/AppShell';
 import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { controlName } from '../utils/controlNames';
@@ -17,8 +17,6 @@ import './loginFrame.css';
  * with the keyboard open), its title, fields, the button row and the underlined link at the foot.
  * Colours and text styles come from the theme record in effect around the page (`themeData`).
  */
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 /** Glyphs of the frame. */
 export const ICON_EMAIL = 0xf01f0;

@@ -9,7 +9,7 @@ import { MapView, type CameraPosition, type LatLng, type MapController, type Map
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
@@ -19,8 +19,6 @@ import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
 import { controlName } from '../utils/controlNames';
 import './ShoppingAddressScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_ADDRESS = 0xf07d9;

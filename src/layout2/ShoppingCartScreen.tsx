@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -9,7 +9,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -18,8 +18,6 @@ import { MySize } from '../utils/SizeConfig';
 import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import { controlName } from '../utils/controlNames';
 import './ShoppingCartScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_ROW = 0xf0377;
 const ICON_DROP_DOWN = 0xf0140;

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useId, useRef, useState, type RefObject } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -10,7 +10,7 @@ import { useNavigator, useOverlayName, type NavigatorHandle } from '../toolkit/n
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RadioGroup } from '../toolkit/widgets/Radio';
@@ -20,8 +20,6 @@ import { ShoppingAddressScreen } from './ShoppingAddressScreen';
 import { ShoppingFeedbackScreen } from './ShoppingFeedbackScreen';
 import { controlName } from '../utils/controlNames';
 import './ShoppingCheckoutScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_DELIVERY = 0xf0150;

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -9,7 +9,7 @@ import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { ExtendedFab } from '../toolkit/widgets/ExtendedFab';
 import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView, type ScrollDirection } from '../toolkit/widgets/ScrollView';
@@ -17,8 +17,6 @@ import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { controlName } from '../utils/controlNames';
 import './ShoppingFavouriteScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_PLUS = 0xf0415;
 const ICON_MENU = 0xf01d9;

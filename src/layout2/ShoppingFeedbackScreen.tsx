@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -8,7 +8,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -17,8 +17,6 @@ import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
 import { controlName } from '../utils/controlNames';
 import './ShoppingFeedbackScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_HEADER = 0xf069c;

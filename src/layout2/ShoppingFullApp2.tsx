@@ -1,4 +1,4 @@
-import { startTransition, useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useState, type ReactElement } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -10,7 +10,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -23,8 +23,6 @@ import { ShoppingOrderScreen } from './ShoppingOrderScreen';
 import { ShoppingSettingScreen } from './ShoppingSettingScreen';
 import { controlName } from '../utils/controlNames';
 import './ShoppingFullApp2.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 /** Standard icon font: the menu glyph. */
 const ICON_MENU = 0xe5d2;

@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useState, type CSSProperties } from 'react';
+import { startTransition, useMemo, useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -10,7 +10,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -21,8 +21,6 @@ import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
 import { controlName } from '../utils/controlNames';
 import './ShoppingHomeScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_SEARCH = 0xf0349;
 const ICON_CHECK = 0xf012c;

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -7,13 +7,11 @@ import { AssetImage } from '../toolkit/AssetImage';
 import { css, withAlpha } from '../toolkit/color';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingOrderScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const picture = (file: string) => `./assets/product/${file}`;
 

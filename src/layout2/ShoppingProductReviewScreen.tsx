@@ -1,15 +1,14 @@
-import type { CSSProperties } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
-import { css, withAlpha, type Color } from '../toolkit/color';
+import { withAlpha, type Color } from '../toolkit/color';
 import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -18,8 +17,6 @@ import { realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { controlName } from '../utils/controlNames';
 import './ShoppingProductReviewScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 

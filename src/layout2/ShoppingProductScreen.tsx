@@ -1,4 +1,4 @@
-import { startTransition, useId, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { startTransition, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -12,7 +12,7 @@ import { useNavigator, useOverlayName, type NavigatorHandle } from '../toolkit/n
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -24,8 +24,6 @@ import { ShoppingCheckoutScreen } from './ShoppingCheckoutScreen';
 import { ShoppingProductReviewScreen } from './ShoppingProductReviewScreen';
 import { controlName } from '../utils/controlNames';
 import './ShoppingProductScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_TILE_1 = 0xf0932;

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
@@ -10,7 +10,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField, type TextFieldProps } from '../toolkit/widgets/TextField';
@@ -19,8 +19,6 @@ import { MySize } from '../utils/SizeConfig';
 import { CUSTOMER_EMAIL, CUSTOMER_NAME, CUSTOMER_PHONE } from './customer';
 import { controlName } from '../utils/controlNames';
 import './ShoppingProfileEdit.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_EDIT = 0xf03eb;

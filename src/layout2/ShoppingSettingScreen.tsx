@@ -1,17 +1,16 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
 import { SelectThemeDialog } from '../SelectThemeDialog';
 import { AppShell } from '../toolkit/AppShell';
 import { AssetImage } from '../toolkit/AssetImage';
-import { css } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showDialog } from '../toolkit/overlays';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Switch } from '../toolkit/widgets/Switch';
@@ -21,8 +20,6 @@ import { ShoppingCategoryScreen } from './ShoppingCategoryScreen';
 import { CUSTOMER_EMAIL, CUSTOMER_NAME } from './customer';
 import { ShoppingProfileEdit } from './ShoppingProfileEdit';
 import './ShoppingSettingScreen.css';
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_CHEVRON = 0xf0142;
 

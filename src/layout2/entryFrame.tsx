@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme, type CustomAppTheme } from '../AppTheme';
 import { AppShell } from '../toolkit/AppShell';
 import { css } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useDisplayMetrics } from '../toolkit/metrics';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
@@ -18,8 +18,6 @@ import './entryFrame.css';
  * fields, the main button and the underlined link. Colours and text styles come from the theme record
  * in effect around the page; the field fill from the custom colours of the current mode.
  */
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 export const ICON_EMAIL = 0xf01ee;
 export const ICON_LOCK = 0xf033e;

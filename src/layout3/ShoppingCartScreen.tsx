@@ -10,14 +10,14 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useMaybeTheme, type ThemeData } from '../toolkit/theme';
+import { textCss, useMaybeTheme, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { controlName } from '../utils/controlNames';
 import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingDeliveryAddressScreen } from './ShoppingDeliveryAddressScreen';
-import { PrimaryButton, textCss } from './shopParts';
+import { PrimaryButton } from './shopParts';
 import './ShoppingCartScreen.css';
 
 const ICON_MINUS = 0xf0374;

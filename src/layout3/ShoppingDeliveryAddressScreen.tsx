@@ -14,8 +14,9 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingPaymentScreen } from './ShoppingPaymentScreen';
-import { PrimaryButton, StandardAppBar, textCss } from './shopParts';
+import { PrimaryButton, StandardAppBar } from './shopParts';
 import './ShoppingDeliveryAddressScreen.css';
+import { textCss } from '../toolkit/theme';
 
 type Keyboard = 'text' | 'email' | 'number';
 

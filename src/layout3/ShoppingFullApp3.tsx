@@ -7,7 +7,7 @@ import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useNavigator, useRoute, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MenuScreen } from '../utils/custom/drawer/menu_page';
@@ -21,8 +21,6 @@ import { ShoppingProfileScreen } from './ShoppingProfileScreen';
 import { ShoppingSaleScreen } from './ShoppingSaleScreen';
 import { ShoppingSearchScreen } from './ShoppingSearchScreen';
 import './ShoppingFullApp3.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_PENCIL = 0xf03eb;
 

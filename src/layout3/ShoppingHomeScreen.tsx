@@ -10,7 +10,7 @@ import { Icon } from '../toolkit/Icon';
 import { type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -19,8 +19,6 @@ import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
 import './ShoppingHomeScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_HEART = 0xf02d1;
 

@@ -1,10 +1,10 @@
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
-import { css, withAlpha } from '../toolkit/color';
+import { withAlpha } from '../toolkit/color';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
-import { textStyleCss, useTheme } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { CUSTOMER } from './customer';
 import { FormButton, FormCard, FormField, FormFrame, FormLink, FormTitle } from './loginFrame';
@@ -42,7 +42,7 @@ export function ShoppingLoginScreen() {
               splashColor={0}
               highlightColor={0}
               onTap={() => void navigator.push(<ShoppingPasswordScreen />)}
-              style={textStyleCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 800, color: withAlpha(onBackground, 140) }), css)}
+              style={textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText2, { fontWeight: 800, color: withAlpha(onBackground, 140) }))}
             >
               {Translator.translate('text_forgot').toUpperCase()}
             </TapTarget>

@@ -7,12 +7,12 @@ import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useMaybeTheme, type ThemeData } from '../toolkit/theme';
+import { textCss, useMaybeTheme, type ThemeData } from '../toolkit/theme';
 import { PagedView } from '../toolkit/widgets/PagedView';
 import { PopupMenuButton } from '../toolkit/widgets/PopupMenu';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { MySize } from '../utils/SizeConfig';
-import { OrderProgressStepper, textCss, type OrderStep } from './shopParts';
+import { OrderProgressStepper, type OrderStep } from './shopParts';
 import './ShoppingOrderStatusScreen.css';
 
 /** An entry of an order card's menu: its text, already translated, and its glyph. */

@@ -10,14 +10,14 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useTheme, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { PagedView } from '../toolkit/widgets/PagedView';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingRatingScreen } from './ShoppingRatingScreen';
-import { PrimaryButton, StandardAppBar, textCss } from './shopParts';
+import { PrimaryButton, StandardAppBar } from './shopParts';
 import './ShoppingPaymentScreen.css';
 
 /** The sample payment cards, in carousel order; the add-card tile follows them. */

@@ -16,8 +16,9 @@ import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator, RATING_STAR_YELLOW } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingDeliveryAddressScreen } from './ShoppingDeliveryAddressScreen';
-import { PrimaryButton, textCss } from './shopParts';
+import { PrimaryButton } from './shopParts';
 import './ShoppingProductScreen.css';
+import { textCss } from '../toolkit/theme';
 
 /** The standard back arrow of the toolkit's icon set. */
 const ICON_ARROW_BACK = 0xe5c4;

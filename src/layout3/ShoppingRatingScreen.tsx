@@ -9,14 +9,14 @@ import { useNavigator, useRoute } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { Dialog, showDialog, type DialogHandle } from '../toolkit/overlays';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useTheme, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { RadioGroup } from '../toolkit/widgets/Radio';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { RATING_STAR_YELLOW } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
-import { OrderProgressStepper, PrimaryButton, StandardAppBar, textCss, type OrderStep } from './shopParts';
+import { OrderProgressStepper, PrimaryButton, StandardAppBar, type OrderStep } from './shopParts';
 import './ShoppingRatingScreen.css';
 
 /** Standard icons: a filled star and a star outline. */

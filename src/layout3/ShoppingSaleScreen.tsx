@@ -10,7 +10,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import type { NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useMaybeTheme, useTheme } from '../toolkit/theme';
+import { textCss, useMaybeTheme, useTheme } from '../toolkit/theme';
 import { useTimers } from '../toolkit/timers';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
@@ -18,7 +18,7 @@ import { Generator } from '../utils/Generator';
 import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
-import { textCss } from './shopParts';
+
 import './ShoppingSaleScreen.css';
 
 /** Seconds on the countdown when the page opens: 2 h 46 min 40 s. */

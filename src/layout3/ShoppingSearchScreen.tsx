@@ -12,7 +12,7 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { PageFrame, usePageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { inNextFrame, usePostFrameCallback } from '../toolkit/timers';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
 import { ChoiceChip } from '../toolkit/widgets/Chip';
@@ -26,8 +26,6 @@ import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import { ShoppingProductScreen } from './ShoppingProductScreen';
 import './ShoppingSearchScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_SEARCH = 0xf0349;
 const ICON_SORT = 0xf04e2;

@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme } from '../AppTheme';
 import { AppShell } from '../toolkit/AppShell';
 import { css, withAlpha } from '../toolkit/color';
 import { Icon } from '../toolkit/Icon';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { TextField } from '../toolkit/widgets/TextField';
 import { MySize } from '../utils/SizeConfig';
@@ -16,8 +16,6 @@ import './loginFrame.css';
  * fields, the main button and the link. Where the screen is too short for it, the column scrolls.
  * Colours and text styles come from the theme record in effect around the page (`themeData`).
  */
-
-const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 const ICON_ARROW = 0xf0054;
 

@@ -1,15 +1,13 @@
 // Pieces that the layout-3 checkout pages, the sale page and the order status share.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
-import { css, withOpacity } from '../toolkit/color';
+import { withOpacity } from '../toolkit/color';
 import { AppBar } from '../toolkit/PageFrame';
-import { textStyleCss, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { Stepper, type StepState } from '../toolkit/widgets/Stepper';
-
-export const textCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);
 
 export const ICON_BACK = 0xf0141;
 

@@ -9,14 +9,12 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { CustomOnBoardingWidget } from '../utils/custom/onBoarding/CustomOnBoardingWidget';
 import { PageViewModel } from '../utils/custom/onBoarding/UI/pages';
 import { Generator } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 /** The fixed sentences of pages 2 and 3; the same in every language. */
 export const PAGE_2_DESCRIPTION = 'Explore many great products from our trusted sellers and have every order delivered right to you.';

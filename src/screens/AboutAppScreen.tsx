@@ -5,7 +5,8 @@ import { css } from '../toolkit/color';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
-import { StatusFrame, styleCss } from './galleryFrame';
+import { StatusFrame } from './galleryFrame';
+import { textCss } from '../toolkit/theme';
 
 /** About the app: who made it, its version and two paragraphs about it, drawn anew on every build. */
 export function AboutAppScreen() {
@@ -14,14 +15,14 @@ export function AboutAppScreen() {
       {(themeData) => {
         const scheme = themeData.colorScheme;
         const text = themeData.textTheme;
-        const paragraph = styleCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500, color: scheme.onBackground }));
+        const paragraph = textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500, color: scheme.onBackground }));
         return (
           <ScrollView style={{ flex: '1 1 auto' }} padding={{ top: MySize.size8, right: MySize.size24, bottom: MySize.size24, left: MySize.size24 }}>
             <div data-about-identity="" style={{ display: 'flex', alignItems: 'center' }}>
               <AssetImage path="./assets/profile/avatar-3.jpg" width={MySize.size60} height={MySize.size60} fit="cover" radius="50%" style={{ flex: 'none' }} />
               <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: MySize.size16, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-                <div style={styleCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600, color: scheme.onBackground }))}>Korvalo</div>
-                <div lang="en" style={styleCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 500, color: scheme.onBackground }))}>
+                <div style={textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600, color: scheme.onBackground }))}>Korvalo</div>
+                <div lang="en" style={textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: 500, color: scheme.onBackground }))}>
                   Shop with style
                 </div>
               </div>
@@ -31,7 +32,7 @@ export function AboutAppScreen() {
                   background: css(scheme.primary),
                   borderRadius: MySize.size4,
                   padding: `${MySize.size2}px ${MySize.size6}px`,
-                  ...styleCss(AppTheme.getTextStyle(text.caption, { fontSize: 11, fontWeight: 600, color: scheme.onPrimary })),
+                  ...textCss(AppTheme.getTextStyle(text.caption, { fontSize: 11, fontWeight: 600, color: scheme.onPrimary })),
                 }}
               >
                 v 1.0.0

@@ -9,7 +9,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { allowCharacters, limitLength, TextField, type InputFormatter } from '../toolkit/widgets/TextField';
@@ -17,8 +17,6 @@ import { CardMonthInputFormatter } from '../utils/CardMonthInputFormatter';
 import { CardNumberInputFormatter } from '../utils/CardNumberInputFormatter';
 import { MySize } from '../utils/SizeConfig';
 import './AddCardScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_DONE = 0xf012c;

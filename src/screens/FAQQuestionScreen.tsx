@@ -6,12 +6,12 @@ import { AppShell } from '../toolkit/AppShell';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useTheme, type TextStyle, type TextTheme } from '../toolkit/theme';
+import { textCss, useTheme, type TextStyle, type TextTheme } from '../toolkit/theme';
 import { ExpansionPanelList } from '../toolkit/widgets/ExpansionPanel';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
-import { GalleryAppBar, styleCss } from './galleryFrame';
+import { GalleryAppBar } from './galleryFrame';
 
 type Slot = keyof TextTheme;
 
@@ -56,7 +56,7 @@ export function FAQQuestionScreen() {
                   data-faq-question={i + 1}
                   style={{
                     padding: `${MySize.size12}px ${MySize.size16}px`,
-                    ...styleCss(AppTheme.getTextStyle(size(q.question), { fontWeight: open ? 600 : 500, color: open ? scheme.primary : scheme.onBackground })),
+                    ...textCss(AppTheme.getTextStyle(size(q.question), { fontWeight: open ? 600 : 500, color: open ? scheme.primary : scheme.onBackground })),
                   }}
                 >
                   {Translator.translate(q.key)}
@@ -70,7 +70,7 @@ export function FAQQuestionScreen() {
                     textAlign: 'center',
                     whiteSpace: 'pre-wrap',
                     tabSize: 2,
-                    ...styleCss(AppTheme.getTextStyle(size(q.answer), { fontWeight: 500 })),
+                    ...textCss(AppTheme.getTextStyle(size(q.answer), { fontWeight: 500 })),
                   }}
                 >
                   {answers[i]}
@@ -82,7 +82,7 @@ export function FAQQuestionScreen() {
             style={{
               marginTop: MySize.size24,
               textAlign: 'center',
-              ...styleCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600, color: scheme.primary })),
+              ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600, color: scheme.primary })),
             }}
           >
             {Translator.translate('text_visit_our_site')}

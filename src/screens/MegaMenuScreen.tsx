@@ -8,10 +8,10 @@ import { elevationShadow } from '../toolkit/elevation';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useTheme, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { MySize } from '../utils/SizeConfig';
-import { GalleryAppBar, styleCss } from './galleryFrame';
+import { GalleryAppBar } from './galleryFrame';
 
 /** A card is never less tall than this, whatever the width of the screen. */
 export const MIN_CARD_HEIGHT = 8;
@@ -124,7 +124,7 @@ function SingleItem({
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
-            ...styleCss(AppTheme.getTextStyle(themeData.textTheme.bodyText1, { fontWeight: 600, color: scheme.primary })),
+            ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText1, { fontWeight: 600, color: scheme.primary })),
           }}
         >
           {title}
@@ -143,11 +143,11 @@ function BuildListItem({ listItem, themeData }: { listItem: string[]; themeData:
   return (
     <div data-mega-menu-entries="" style={{ marginTop: MySize.size4, marginLeft: MySize.size24 + MySize.size8, minWidth: 0 }}>
       {listItem.map((entry, i) => (
-        <div key={i} style={{ ...line, ...styleCss(AppTheme.getTextStyle(body2, { fontWeight: 500, color: scheme.onBackground })) }}>
+        <div key={i} style={{ ...line, ...textCss(AppTheme.getTextStyle(body2, { fontWeight: 500, color: scheme.onBackground })) }}>
           {entry}
         </div>
       ))}
-      <div style={{ ...line, ...styleCss(AppTheme.getTextStyle(body2, { fontWeight: 500, color: scheme.primary })) }}>{t('text_more') + '...'}</div>
+      <div style={{ ...line, ...textCss(AppTheme.getTextStyle(body2, { fontWeight: 500, color: scheme.primary })) }}>{t('text_more') + '...'}</div>
     </div>
   );
 }

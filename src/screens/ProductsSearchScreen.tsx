@@ -9,7 +9,7 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator, useOverlayName } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { CircularProgress } from '../toolkit/widgets/Progress';
@@ -18,8 +18,6 @@ import { TextField } from '../toolkit/widgets/TextField';
 import { Generator, PLACEHOLDER_PARAGRAPH, RATING_STAR_YELLOW } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
 import './ProductsSearchScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 /** How long a simulated search shows its progress indicator, ms. */

@@ -8,7 +8,7 @@ import { css } from '../toolkit/color';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
@@ -116,7 +116,7 @@ export function SinglePageItem({ title, page, rootNavigator }: { title: string; 
             marginTop: MySize.size16,
             textAlign: 'center',
             overflowWrap: 'anywhere',
-            ...textStyleCss(AppTheme.getTextStyle(themeData.textTheme.bodyText1, { fontWeight: 500 }), css),
+            ...textCss(AppTheme.getTextStyle(themeData.textTheme.bodyText1, { fontWeight: 500 })),
           }}
         >
           {title}

@@ -9,7 +9,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { showModalBottomSheet } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { textCss, useTheme, type ThemeData } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { Button } from '../toolkit/widgets/Button';
 import { IconButton } from '../toolkit/widgets/IconButton';
@@ -18,8 +18,6 @@ import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { intText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import './SelectSizeSheet.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_MINUS = 0xf0374;

@@ -9,7 +9,7 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame, type PageFrameHandle } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { Button } from '../toolkit/widgets/Button';
 import { Dismissible } from '../toolkit/widgets/Dismissible';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
@@ -18,8 +18,6 @@ import { controlName } from '../utils/controlNames';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
 import './ShoppingCartScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_MINUS = 0xf0374;

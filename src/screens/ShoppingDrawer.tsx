@@ -11,12 +11,12 @@ import { useDisplayMetrics } from '../toolkit/metrics';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame, usePageFrameHandle } from '../toolkit/PageFrame';
-import { type ThemeData } from '../toolkit/theme';
+import { textCss, type ThemeData } from '../toolkit/theme';
 import { FloatingActionButton } from '../toolkit/widgets/ExtendedFab';
 import { IconButton } from '../toolkit/widgets/IconButton';
 import { TapTarget } from '../toolkit/widgets/TapTarget';
 import { MySize } from '../utils/SizeConfig';
-import { ICON_BACK, styleCss } from './galleryFrame';
+import { ICON_BACK } from './galleryFrame';
 
 /** Standard icon font: menu. */
 const ICON_MENU = 0xe5d2;
@@ -71,7 +71,7 @@ export function ShoppingDrawer() {
           style={{
             marginLeft: MySize.size16,
             minWidth: 0,
-            ...styleCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: selected ? 700 : 600, color: selected ? scheme.onBackground : dim })),
+            ...textCss(AppTheme.getTextStyle(text.subtitle2, { fontWeight: selected ? 700 : 600, color: selected ? scheme.onBackground : dim })),
           }}
         >
           {title}
@@ -135,15 +135,15 @@ function _DrawerContent({ themeData, padding, rows }: { themeData: ThemeData; pa
         >
           <AssetImage path="./assets/profile/avatar-outline-2.png" width={MySize.size56} height={MySize.size56} fit="contain" tint={scheme.primary} />
         </div>
-        <div style={{ marginTop: MySize.size16, ...styleCss(AppTheme.getTextStyle(text.headline6, { fontWeight: 700 })) }}>{Translator.translate('text_hey')}</div>
-        <div style={styleCss(AppTheme.getTextStyle(text.headline5, { fontWeight: 700 }))}>Mira Dalton</div>
+        <div style={{ marginTop: MySize.size16, ...textCss(AppTheme.getTextStyle(text.headline6, { fontWeight: 700 })) }}>{Translator.translate('text_hey')}</div>
+        <div style={textCss(AppTheme.getTextStyle(text.headline5, { fontWeight: 700 }))}>Mira Dalton</div>
       </div>
       <div style={{ flex: '1 1 auto', marginTop: MySize.size16, display: 'flex', flexDirection: 'column' }}>
         {rows}
         <div style={{ height: 1, margin: `${MySize.size8}px 0`, background: css(themeData.dividerColor) }} />
         <div data-drawer-logout="" style={{ display: 'flex', alignItems: 'center', padding: `${MySize.size12}px ${MySize.size16}px` }}>
           <Icon icon={ICON_LOGOUT} size={MySize.size22} color={scheme.onBackground} style={{ marginLeft: 5 * MySize.scaleFactorHeight + MySize.size12 }} />
-          <span style={{ marginLeft: MySize.size16, ...styleCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 500 })) }}>{Translator.translate('text_logout')}</span>
+          <span style={{ marginLeft: MySize.size16, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 500 })) }}>{Translator.translate('text_logout')}</span>
         </div>
       </div>
     </div>

@@ -9,12 +9,12 @@ import { Icon } from '../toolkit/Icon';
 import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { PageFrame } from '../toolkit/PageFrame';
-import { useTheme } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { ScrollView } from '../toolkit/widgets/ScrollView';
 import { Generator } from '../utils/Generator';
 import { intText, realText } from '../utils/numberText';
 import { MySize } from '../utils/SizeConfig';
-import { GalleryAppBar, styleCss } from './galleryFrame';
+import { GalleryAppBar } from './galleryFrame';
 
 const ICON_HEART = 0xf02d1;
 const ICON_SHOP = 0xf1361;
@@ -43,7 +43,7 @@ export function SingleCategoryScreen() {
   const customAppTheme = AppTheme.getCustomAppTheme(themeMode);
   const text = themeData.textTheme;
   const heading = (key: string, top: number) => (
-    <div style={{ margin: `${top}px ${MySize.size24}px ${MySize.size12}px`, ...styleCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 })) }}>
+    <div style={{ margin: `${top}px ${MySize.size24}px ${MySize.size12}px`, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700 })) }}>
       {Translator.translate(key)}
     </div>
   );
@@ -60,7 +60,7 @@ export function SingleCategoryScreen() {
           right: MySize.size12,
           whiteSpace: 'pre-wrap',
           textShadow: '0 1px 3px rgba(0,0,0,0.6)',
-          ...styleCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700, color: 0xffffffff })),
+          ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 700, color: 0xffffffff })),
         }}
       >
         {title}
@@ -76,7 +76,7 @@ export function SingleCategoryScreen() {
         padding: `${MySize.size6}px ${MySize.size12}px`,
         borderRadius: MySize.size4,
         background: css(customAppTheme.layer1Color),
-        ...styleCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500 })),
+        ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500 })),
       }}
     >
       {subCategory}
@@ -134,21 +134,21 @@ export function ProductListWidget({ name, image, shop, rating, price }: { name: 
       <AssetImage path={image} height={h} width="auto" fit="fill" style={{ flex: 'none', maxWidth: '40%' }} />
       <div style={{ flex: '1 1 auto', minWidth: 0, height: h, boxSizing: 'border-box', padding: `${MySize.size4}px ${MySize.size12}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...styleCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 })) }}>
+          <span style={{ flex: '1 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textCss(AppTheme.getTextStyle(text.subtitle1, { fontWeight: 600 })) }}>
             {name}
           </span>
           <Icon icon={ICON_HEART} size={MySize.size18} color={faint} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {Generator.buildRatingStar(rating, { size: MySize.size16, inactiveColor: scheme.onBackground })}
-          <span style={{ marginLeft: MySize.size4, ...styleCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600 })) }}>{realText(rating)}</span>
+          <span style={{ marginLeft: MySize.size4, ...textCss(AppTheme.getTextStyle(text.bodyText1, { fontWeight: 600 })) }}>{realText(rating)}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Icon icon={ICON_SHOP} size={MySize.size16} color={dim} />
-          <span style={{ flex: '1 1 auto', minWidth: 0, marginLeft: MySize.size4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...styleCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500, color: dim })) }}>
+          <span style={{ flex: '1 1 auto', minWidth: 0, marginLeft: MySize.size4, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 500, color: dim })) }}>
             {shop}
           </span>
-          <span style={{ ...styleCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700 })) }}>{'$ ' + intText(price)}</span>
+          <span style={{ ...textCss(AppTheme.getTextStyle(text.bodyText2, { fontWeight: 700 })) }}>{'$ ' + intText(price)}</span>
         </div>
       </div>
     </div>

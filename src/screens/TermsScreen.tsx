@@ -9,7 +9,7 @@ import { useNavigator } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { Dialog, showDialog } from '../toolkit/overlays';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle } from '../toolkit/theme';
+import { textCss, useTheme } from '../toolkit/theme';
 import { usePostFrameCallback } from '../toolkit/timers';
 import { Button } from '../toolkit/widgets/Button';
 import { Checkbox } from '../toolkit/widgets/Checkbox';
@@ -17,8 +17,6 @@ import { IconButton } from '../toolkit/widgets/IconButton';
 import { Generator } from '../utils/Generator';
 import { MySize } from '../utils/SizeConfig';
 import './TermsScreen.css';
-
-const textCss = (s: TextStyle) => textStyleCss(s, css);
 
 const ICON_BACK = 0xf0141;
 const ICON_TITLE = 0xf01da;

@@ -1,13 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Translator } from '../app_localizations';
 import { AppTheme } from '../AppTheme';
 import { AppThemeNotifier } from '../AppThemeNotifier';
 import { AppShell } from '../toolkit/AppShell';
-import { css, type Color } from '../toolkit/color';
+import type { Color } from '../toolkit/color';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useListen } from '../toolkit/notifier';
 import { AppBar, PageFrame } from '../toolkit/PageFrame';
-import { textStyleCss, useTheme, type TextStyle, type ThemeData } from '../toolkit/theme';
+import { useTheme, type ThemeData } from '../toolkit/theme';
 import { IconButton } from '../toolkit/widgets/IconButton';
 
 export const ICON_BACK = 0xf0141;
@@ -65,4 +65,3 @@ export function StatusFrame({
 }
 
 /** A text style of the theme's text theme, made the app's way, as CSS. */
-export const styleCss = (s: TextStyle): CSSProperties => textStyleCss(s, css);

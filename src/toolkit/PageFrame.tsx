@@ -23,7 +23,7 @@ import { motionDuration } from './motion';
 import { focusFrontPage, useOverlayName, useRoute } from './navigator';
 import { holdOutside } from './focusMode';
 import { inNextFrame } from './timers';
-import { focusRingVars, textStyleCss, useTheme, type TextStyle } from './theme';
+import { focusRingVars, textCss, useTheme, type TextStyle } from './theme';
 import { toolkitName } from './names';
 import './PageFrame.css';
 
@@ -443,7 +443,7 @@ export function AppBar({
         // for that slides over to fit between them.
         <div className="tk-appbar-row tk-appbar-row-center" style={{ height }}>
           <div className="tk-appbar-start">{hasLead && <div className="tk-appbar-leading">{lead}</div>}</div>
-          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), margin: '0 16px' }}>
+          <div id={titleId} className="tk-appbar-title tk-appbar-title-center" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textCss(ts), margin: '0 16px' }}>
             {title}
           </div>
           <div className="tk-appbar-end">{actions && <div className="tk-appbar-actions">{actions}</div>}</div>
@@ -451,7 +451,7 @@ export function AppBar({
       ) : (
         <div className="tk-appbar-row" style={{ height }}>
           {hasLead && <div className="tk-appbar-leading">{lead}</div>}
-          <div id={titleId} className="tk-appbar-title" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textStyleCss(ts, css), marginLeft: 16 }}>
+          <div id={titleId} className="tk-appbar-title" data-tk-page-title={hasTitle ? '' : undefined} style={{ ...textCss(ts), marginLeft: 16 }}>
             {title}
           </div>
           {actions && <div className="tk-appbar-actions">{actions}</div>}

@@ -1,5 +1,5 @@
 import { createContext, useContext, type CSSProperties } from 'react';
-import type { Color } from './color';
+import { css, type Color } from './color';
 
 export type Brightness = 'light' | 'dark';
 
@@ -153,6 +153,11 @@ export function useTheme(): ThemeData {
 
 export function useMaybeTheme(): ThemeData | null {
   return useContext(ThemeContext);
+}
+
+/** A text style as inline CSS, its colour through the toolkit's one colour helper. */
+export function textCss(s: TextStyle | undefined): CSSProperties {
+  return textStyleCss(s, css);
 }
 
 export function textStyleCss(s: TextStyle | undefined, colorToCss: (c: Color) => string): CSSProperties {

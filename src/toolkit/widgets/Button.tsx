@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withAlpha, type Color } from '../color';
-import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
+import { textCss, useMaybeTheme, type TextStyle } from '../theme';
 import { TapTarget } from './TapTarget';
 import { elevationShadow } from '../elevation';
 import './Button.css';
@@ -116,8 +116,8 @@ export function Button({
       className={`tk-button tk-button--${variant}${className ? ' ' + className : ''}`}
       style={{
         ...vars,
-        ...textStyleCss(theme?.textTheme.button, css),
-        ...textStyleCss(textStyle, css),
+        ...textCss(theme?.textTheme.button),
+        ...textCss(textStyle),
         color: css(textStyle?.color ?? fg),
         background: css(fill),
         minWidth,

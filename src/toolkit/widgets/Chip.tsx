@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withAlpha, type Color } from '../color';
 import { Icon } from '../Icon';
-import { textStyleCss, useMaybeTheme, type ThemeData } from '../theme';
+import { textCss, useMaybeTheme, type ThemeData } from '../theme';
 import { TapTarget } from './TapTarget';
 import { elevationShadow } from '../elevation';
 import { toolkitName } from '../names';
@@ -34,7 +34,7 @@ function chipDefaults(theme: ThemeData | null) {
     secondarySelected: withAlpha(secondary, 0x3d),
     label: withAlpha(base, 0xde),
     secondaryLabel: withAlpha(secondary, 0xde),
-    labelStyle: textStyleCss(theme?.textTheme.bodyText1, css),
+    labelStyle: textCss(theme?.textTheme.bodyText1),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { css, type Color } from '../color';
 import { Icon } from '../Icon';
-import { textStyleCss, useMaybeTheme } from '../theme';
+import { textCss, useMaybeTheme } from '../theme';
 import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
 import { toolkitName } from '../names';
@@ -280,9 +280,9 @@ export function ExpansionTile({
       >
         {leading != null && <span className="tk-tile-leading">{leading}</span>}
         <span className="tk-tile-text">
-          <span style={{ ...textStyleCss(theme?.textTheme.subtitle1 ?? { fontSize: 16 }, css), color: css(fg) }}>{title}</span>
+          <span style={{ ...textCss(theme?.textTheme.subtitle1 ?? { fontSize: 16 }), color: css(fg) }}>{title}</span>
           {subtitle != null && (
-            <span style={{ ...textStyleCss(theme?.textTheme.bodyText2 ?? { fontSize: 14 }, css), color: css(theme?.textTheme.caption.color ?? 0x8a000000) }}>
+            <span style={{ ...textCss(theme?.textTheme.bodyText2 ?? { fontSize: 14 }), color: css(theme?.textTheme.caption.color ?? 0x8a000000) }}>
               {subtitle}
             </span>
           )}

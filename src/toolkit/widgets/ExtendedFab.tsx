@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { css, type Color } from '../color';
-import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
+import { textCss, useMaybeTheme, type TextStyle } from '../theme';
 import { TapTarget } from './TapTarget';
 import { elevationShadow } from '../elevation';
 
@@ -201,7 +201,7 @@ export function ExtendedFab({
             {icon}
           </span>
         )}
-        <span className="tk-fab-label" style={textStyleCss(ts, css)}>
+        <span className="tk-fab-label" style={textCss(ts)}>
           {label}
         </span>
       </span>

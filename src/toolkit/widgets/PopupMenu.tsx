@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { registerBack } from '../back';
 import { css, type Color } from '../color';
 import { Icon } from '../Icon';
-import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
+import { textCss, useMaybeTheme, type TextStyle } from '../theme';
 import { elevationShadow } from '../elevation';
 import { TapTarget } from './TapTarget';
 import { toolkitName } from '../names';
@@ -309,7 +309,7 @@ function PopupMenu<T>({
           backgroundColor: css(background),
           borderRadius: radius,
           boxShadow: elevationShadow(elevation),
-          ...textStyleCss(textStyle, css),
+          ...textCss(textStyle),
         }}
       >
         {items.map((it, i) => (

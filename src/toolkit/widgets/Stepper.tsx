@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { css, withOpacity, type Color } from '../color';
 import { Icon } from '../Icon';
-import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
+import { textCss, useMaybeTheme, type TextStyle } from '../theme';
 import { elevationShadow } from './ExtendedFab';
 import { TapTarget } from './TapTarget';
 import './Stepper.css';
@@ -116,8 +116,8 @@ export function Stepper({
 
   const headerText = (i: number) => (
     <span className="tk-step-text">
-      <span style={textStyleCss(textColor(i, titleBase), css)}>{steps[i].title}</span>
-      {steps[i].subtitle != null && <span style={textStyleCss(textColor(i, captionBase), css)}>{steps[i].subtitle}</span>}
+      <span style={textCss(textColor(i, titleBase))}>{steps[i].title}</span>
+      {steps[i].subtitle != null && <span style={textCss(textColor(i, captionBase))}>{steps[i].subtitle}</span>}
     </span>
   );
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { css, lerpColor, withOpacity, type Color } from '../color';
 import { reducedMotion } from '../motion';
-import { textStyleCss, useMaybeTheme, type TextStyle } from '../theme';
+import { textCss, useMaybeTheme, type TextStyle } from '../theme';
 import { TapTarget } from './TapTarget';
 import './TabBar.css';
 
@@ -184,7 +184,7 @@ export function TabBar({
             style={{
               height: tabHeight,
               padding: `0 ${labelPadding}px`,
-              ...textStyleCss(ts, css),
+              ...textCss(ts),
               color: css(Number.isInteger(pos) ? (on ? selColor : unselColor) : lerpColor(unselColor, selColor, w)),
             }}
           >

@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'react';
 import { css, type Color } from '../color';
-import { textStyleCss, useMaybeTheme } from '../theme';
+import { textCss, useMaybeTheme } from '../theme';
 import { trackKeyboardFocus } from '../focusMode';
 import './TextField.css';
 
@@ -390,9 +390,9 @@ export function TextField(props: TextFieldProps) {
   const fill = filled ? (props.fillColor ?? deco?.fillColor ?? (dark ? 0x1affffff : 0x0a000000)) : 0;
   const iconColor = dark ? 0xb3ffffff : 0x73000000;
 
-  const baseText = textStyleCss(theme?.textTheme.subtitle1, css);
-  const textCss: CSSProperties = { ...baseText, ...style };
-  const labelSize = Number(labelStyle?.fontSize ?? textCss.fontSize ?? 16) || 16;
+  const baseText = textCss(theme?.textTheme.subtitle1);
+  const inputText: CSSProperties = { ...baseText, ...style };
+  const labelSize = Number(labelStyle?.fontSize ?? inputText.fontSize ?? 16) || 16;
 
   let pad: Pad;
   if (props.contentPadding !== undefined) pad = toPad(props.contentPadding);
@@ -590,7 +590,7 @@ export function TextField(props: TextFieldProps) {
     autoCorrect: autoCorrect === undefined ? undefined : autoCorrect ? 'on' : 'off',
     spellCheck,
     'aria-label': label ? undefined : (props.ariaLabel ?? hint),
-    style: { ...textCss, caretColor: css(primary), textAlign } as CSSProperties,
+    style: { ...inputText, caretColor: css(primary), textAlign } as CSSProperties,
     onInput,
     onKeyDown,
     onCompositionStart: (e: CompositionEvent<Field>) => {
@@ -619,9 +619,9 @@ export function TextField(props: TextFieldProps) {
     .join(' ');
 
   const labelFont: CSSProperties = {
-    fontFamily: labelStyle?.fontFamily ?? textCss.fontFamily,
-    fontWeight: labelStyle?.fontWeight ?? textCss.fontWeight,
-    letterSpacing: labelStyle?.letterSpacing ?? textCss.letterSpacing,
+    fontFamily: labelStyle?.fontFamily ?? inputText.fontFamily,
+    fontWeight: labelStyle?.fontWeight ?? inputText.fontWeight,
+    letterSpacing: labelStyle?.letterSpacing ?? inputText.letterSpacing,
   };
 
   return (
@@ -650,7 +650,7 @@ export function TextField(props: TextFieldProps) {
           style={{ paddingTop: pad.top + floatRoom, paddingRight: pad.right, paddingBottom: pad.bottom, paddingLeft: pad.left }}
         >
           {label && (
-            <label className="tk-tf__label" htmlFor={inputId} style={{ ...textCss, ...labelFont, color: undefined, fontSize: labelSize, ...labelStyle }}>
+            <label className="tk-tf__label" htmlFor={inputId} style={{ ...inputText, ...labelFont, color: undefined, fontSize: labelSize, ...labelStyle }}>
               {label}
             </label>
           )}

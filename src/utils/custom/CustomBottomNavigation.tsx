@@ -4,7 +4,7 @@ import { cssEasing, linear, type Curve } from '../../toolkit/animation';
 import { css, withAlpha, type Color } from '../../toolkit/color';
 import { Icon } from '../../toolkit/Icon';
 import { useDisplayMetrics } from '../../toolkit/metrics';
-import { textStyleCss, useTheme, type TextStyle } from '../../toolkit/theme';
+import { textCss, useTheme, type TextStyle } from '../../toolkit/theme';
 import { MySize } from '../SizeConfig';
 
 /** One entry of the bar. */
@@ -205,7 +205,7 @@ function ItemWidget({ iconSize, isSelected, item, backgroundColor, itemCornerRad
         {isSelected && (
           <span
             style={{
-              ...textStyleCss(AppTheme.getTextStyle(titleStyle, { color: item.activeColor, fontWeight: 700, letterSpacing: 0 }), css),
+              ...textCss(AppTheme.getTextStyle(titleStyle, { color: item.activeColor, fontWeight: 700, letterSpacing: 0 })),
               padding: '0 8px',
               whiteSpace: 'nowrap',
               overflow: 'hidden',
