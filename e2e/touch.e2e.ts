@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, test, type ExpectStatic } from 'vitest';
 import { PHONE, expectNoErrors, openApp, type App } from './harness';
-import { openGallery, openLayout1Shop, openLayout2Shop, openLayout3Shop, openOnboarding } from './roads';
+import { openGallery, openLayout1Shop, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openLayout3SignIn, openOnboarding } from './roads';
 import { pointIn, popstates, touchInput, watchPopstate, type DragOptions, type Finger, type Point } from './touch';
 
 /** A place, opened and ready for the gesture. */
@@ -633,6 +633,37 @@ const PLAIN_PAGES: [string, () => Promise<{ app: App; page: Locator }>][] = [
       return { app, page: screen };
     },
   ],
+  [
+    'the mega menu',
+    async () => {
+      const { app, screen } = await galleryScreen('Mega Menu', 'MegaMenuScreen');
+      return { app, page: screen };
+    },
+  ],
+  ...(
+    [
+      ['the layout 2 sign-in', openLayout2SignIn, 'layout2/ShoppingLoginScreen'],
+      ['the layout 3 sign-in', openLayout3SignIn, 'layout3/ShoppingLoginScreen'],
+    ] as const
+  ).map(([name, open, page]): [string, () => Promise<{ app: App; page: Locator }>] => [
+    name,
+    async () => {
+      const app = await open({ hasTouch: true });
+      return { app, page: pageOf(app.page, page) };
+    },
+  ]),
+  ...(
+    [
+      ['search', 'Search', 'ShoppingSearchScreen'],
+      ['profile', 'Elena, Profile', 'ShoppingProfileScreen'],
+    ] as const
+  ).map(([what, row, name]): [string, () => Promise<{ app: App; page: Locator }>] => [
+    `the layout 3 ${what} page`,
+    async () => {
+      const { app, target } = await layout3Page(row, name);
+      return { app, page: target };
+    },
+  ]),
 ];
 
 const ROWS: Row[] = [

@@ -91,7 +91,7 @@ function _WidgetsHomeContent({
       drawer={<_LauncherDrawer themeData={themeData} scaffoldKey={scaffoldKey} />}
       drawerLabel={Translator.translate('text_menu')}
     >
-      <ScrollView style={{ flex: '1 1 auto', overscrollBehavior: 'none' }}>
+      <ScrollView style={{ flex: '1 1 auto', overscrollBehaviorY: 'none' }}>
         <div
           style={{
             display: 'grid',

@@ -66,7 +66,7 @@ export function MegaMenuScreen() {
         background={themeData.backgroundColor}
         appBar={<GalleryAppBar themeData={themeData} navigator={navigator} title={Translator.translate('text_Mega_Menu')} />}
       >
-        <ScrollView style={{ flex: '1 1 auto', overscrollBehavior: 'none' }}>
+        <ScrollView style={{ flex: '1 1 auto', overscrollBehaviorY: 'none' }}>
           <div
             data-mega-menu-grid=""
             style={{
