@@ -258,9 +258,11 @@ function DrawerEdgeStrip({ width, onOpen }: { width: number; onOpen(): void }) {
     strip.style.pointerEvents = 'none';
     const under = typeof document.elementFromPoint === 'function' ? document.elementFromPoint(e.clientX, e.clientY) : null;
     strip.style.pointerEvents = '';
-    if (under instanceof HTMLElement && under !== strip) {
-      if (under.matches('input, textarea, select')) under.focus();
-      under.click();
+    if (under instanceof Element && under !== strip) {
+      if (under instanceof HTMLElement && under.matches('input, textarea, select')) under.focus();
+      // The click goes on with the tap's own position, as it would have without the strip.
+      const { clientX, clientY, screenX, screenY, detail } = e;
+      under.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, clientX, clientY, screenX, screenY, detail }));
     }
   };
   return <div ref={ref} className="tk-drawer-edge" style={{ width }} onClick={passOn} aria-hidden data-drawer-edge />;

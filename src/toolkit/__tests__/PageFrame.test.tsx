@@ -339,6 +339,28 @@ describe('PageFrame edge swipe', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('hands a tap on the strip to what lies under it, with the tap\'s own position', async () => {
+    const clicks: { x: number; y: number }[] = [];
+    withNavigator(
+      <PageFrame drawer={<nav>drawer body</nav>}>
+        <button type="button" onClick={(e) => clicks.push({ x: e.clientX, y: e.clientY })}>
+          under the strip
+        </button>
+      </PageFrame>,
+    );
+    const under = screen.getByText('under the strip');
+    const strip = document.querySelector<HTMLElement>('[data-drawer-edge]')!;
+    const real = document.elementFromPoint;
+    document.elementFromPoint = (x, y) => (x < 20 ? under : real?.call(document, x, y) ?? null);
+    try {
+      fireEvent.click(strip, { clientX: 6, clientY: 300 });
+    } finally {
+      document.elementFromPoint = real;
+    }
+    expect(clicks).toEqual([{ x: 6, y: 300 }]);
+    expect(isOpenLayer()).toBe(false);
+  });
+
   it('leaves a drag that starts on a slider or a field in the drawer to that control', async () => {
     withNavigator(<DrawerPage />);
     await swipe(40);
