@@ -505,13 +505,13 @@ export function PagedView(props: PagedViewProps) {
     );
   }
 
-  // A named pager the user may swipe also takes the keyboard focus: the arrow keys, Home and End
-  // move it, since the pages beside the current one take no focus of their own.
+  // A named pager the user may swipe also takes the keyboard focus: the arrow keys, Page Up and Page
+  // Down, Home and End move it, since the pages beside the current one take no focus of their own.
   const keyboard = !!label && physics !== 'never';
   const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget || e.altKey || e.ctrlKey || e.metaKey) return;
     const page = Math.round(engine.pos);
-    const target = { ArrowLeft: page - 1, ArrowRight: page + 1, Home: 0, End: pageCount - 1 }[e.key];
+    const target = { ArrowLeft: page - 1, PageUp: page - 1, ArrowRight: page + 1, PageDown: page + 1, Home: 0, End: pageCount - 1 }[e.key];
     if (target === undefined) return;
     e.preventDefault();
     void engine.animateTo(target, 300, Curves.easeInOut, false);

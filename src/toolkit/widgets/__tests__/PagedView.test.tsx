@@ -178,7 +178,7 @@ describe('PagedView', () => {
     expect(onPageChanged).toHaveBeenLastCalledWith(2);
   });
 
-  it('a named pager is a tab stop whose arrow keys, Home and End move it a page at a time; an unnamed or locked one is not', () => {
+  it('a named pager is a tab stop whose arrow keys, Page Up and Down, Home and End move it a page at a time; an unnamed or locked one is not', () => {
     const frames = new ManualFrameSource();
     const restore = setFrameSource(frames);
     try {
@@ -197,12 +197,14 @@ describe('PagedView', () => {
         ['ArrowLeft', 2],
         ['Home', 0],
         ['ArrowLeft', 0],
+        ['PageDown', 1],
+        ['PageUp', 0],
         ['End', 3],
       ] as const) {
         press(key);
         expect([key, pager.scrollLeft]).toEqual([key, page * 400]);
       }
-      expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([2, 3, 2, 0, 3]);
+      expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([2, 3, 2, 0, 1, 0, 3]);
       // Keys pressed on a control inside the page are that control's.
       press('ArrowLeft', container.querySelector('[data-testid="page-3"]')!);
       expect(pager.scrollLeft).toBe(1200);
