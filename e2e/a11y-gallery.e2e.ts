@@ -8,19 +8,13 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, expectKeyboardReachable, THEMES } from './a11y';
-import { expectNoErrors, openApp, type App } from './harness';
+import { openApp, settle, withApp } from './harness';
 import { openGallery, openOnboarding } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const tile = (page: Page, caption: string) => byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText(caption, { exact: true });
 const OVERLAY = '.tk-route-surface-dialog, .tk-route-surface-sheet';
-
-/** Waits until `locator` shows and its page has slid in. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(350);
-}
 
 /** Opens a gallery tile and waits for its screen. */
 async function open(page: Page, caption: string, name: string): Promise<Locator> {
@@ -39,16 +33,6 @@ async function backToList(page: Page, screen: Locator): Promise<void> {
   }
   await page.goBack();
   await screen.waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-async function withApp(app: Promise<App>, body: (page: Page) => Promise<void>): Promise<void> {
-  const a = await app;
-  try {
-    await body(a.page);
-    expectNoErrors(a);
-  } finally {
-    await a.close();
-  }
 }
 
 /** The gallery's screens that show what they show with nothing opened over them. */

@@ -7,29 +7,13 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { expectAccessible, THEMES } from './a11y';
-import { expectNoErrors, openApp, type App } from './harness';
-import { openGallery, openLayout1Shop, openLayout2Shop, openLayout3Shop, openOnboarding } from './roads';
+import { openApp, settle, withApp } from './harness';
+import { openGallery, openLayout1Shop, openLayout2Shop, openLayout3Shop, openOnboarding, showLayout3Page } from './roads';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const table = (code: string) => JSON.parse(readFileSync(join(import.meta.dirname, '..', 'public', 'lang', `${code}.json`), 'utf8')) as Record<string, string>;
 const HI = table('hi');
 const EN = table('en');
-
-/** Waits until `locator` shows and its entry transition has run. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(350);
-}
-
-async function run(app: Promise<App>, body: (page: Page) => Promise<void>): Promise<void> {
-  const a = await app;
-  try {
-    await body(a.page);
-    expectNoErrors(a);
-  } finally {
-    await a.close();
-  }
-}
 
 interface Focus {
   name: string;
@@ -148,7 +132,7 @@ async function expectRadioGroup(page: Page, group: Locator, label: string, choic
 
 describe.each(THEMES)('the onboarding pages without a swipe ($theme)', ({ theme, mode }) => {
   test.each([1, 2] as const)('flow %i: Tab reaches the pager, the keys turn its pages, a screen reader reads each page', async (flow) => {
-    await run(openOnboarding(flow, { themeMode: mode }), async (page) => {
+    await withApp(openOnboarding(flow, { themeMode: mode }), async (page) => {
       const pager = page.getByRole('region', { name: 'Onboarding' });
       const index = () => pager.getAttribute('data-active-index');
       const shown = () => pager.getByRole('group', { name: /of 3$/ });
@@ -211,7 +195,7 @@ async function expectRowRemovedByKey(page: Page, screen: Locator, label: string)
 
 describe.each(THEMES)('swiped rows without a swipe ($theme)', ({ theme, mode }) => {
   test('the gallery cart', async () => {
-    await run(openGallery({ themeMode: mode }), async (page) => {
+    await withApp(openGallery({ themeMode: mode }), async (page) => {
       await byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText('Cart', { exact: true }).click();
       const cart = byPage(page, 'screens/ShoppingCartScreen');
       await settle(page, cart);
@@ -221,7 +205,7 @@ describe.each(THEMES)('swiped rows without a swipe ($theme)', ({ theme, mode }) 
   });
 
   test("layout 1's cart tab", async () => {
-    await run(openLayout1Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout1Shop({ themeMode: mode }), async (page) => {
       await byPage(page, 'layout1/ShoppingFullApp1').getByRole('tab', { name: 'Cart' }).click();
       const cart = byPage(page, 'layout1/ShoppingCartScreen');
       await settle(page, cart);
@@ -241,22 +225,9 @@ async function chooseLayout2Page(page: Page, position: number): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-/** Opens a layout-3 shell page from the zoom drawer's menu. */
-async function showLayout3Page(page: Page, row: string, name: string): Promise<Locator> {
-  const shell = byPage(page, 'layout3/ShoppingFullApp3');
-  const state = () => page.locator('[data-zoom-content]').getAttribute('data-menu-state');
-  await shell.getByRole('button', { name: 'Open navigation menu' }).click();
-  await expect.poll(state).toBe('open');
-  await shell.locator('[data-menu-layer]').getByRole('button', { name: row }).click();
-  await expect.poll(state).toBe('closed');
-  const target = byPage(page, `layout3/${name}`);
-  await settle(page, target);
-  return target;
-}
-
 describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($theme)', ({ theme, mode }) => {
   test("layout 2's payment sheet", async () => {
-    await run(openLayout2Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout2Shop({ themeMode: mode }), async (page) => {
       await chooseLayout2Page(page, 1);
       await byPage(page, 'layout2/ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }).click();
       const checkout = byPage(page, 'layout2/ShoppingCheckoutScreen');
@@ -269,7 +240,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
   });
 
   test("the map page's address kinds: one tab stop each choice, the labels beside them take no focus but still a tap", async () => {
-    await run(openLayout2Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout2Shop({ themeMode: mode }), async (page) => {
       await chooseLayout2Page(page, 1);
       await byPage(page, 'layout2/ShoppingCartScreen').getByRole('button', { name: '$ 449.89' }).click();
       const checkout = byPage(page, 'layout2/ShoppingCheckoutScreen');
@@ -290,7 +261,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
   });
 
   test("layout 1's sort sheet", async () => {
-    await run(openLayout1Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout1Shop({ themeMode: mode }), async (page) => {
       await byPage(page, 'layout1/ShoppingFullApp1').locator('[data-custom-bottom-navigation] [role="tab"]').nth(1).click();
       const search = byPage(page, 'layout1/ShoppingSearchScreen');
       await settle(page, search.locator('[data-product]').first());
@@ -303,7 +274,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
   });
 
   test("layout 3's sort sheet, payment tiles and rating stars", async () => {
-    await run(openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout3Shop({ themeMode: mode }), async (page) => {
       const search = await showLayout3Page(page, 'Search', 'ShoppingSearchScreen');
       await search.getByRole('button', { name: 'Sort' }).click();
       const sheet = page.locator('.l3-sort');
@@ -332,7 +303,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
   });
 
   test('the gallery size chips', async () => {
-    await run(openGallery({ themeMode: mode }), async (page) => {
+    await withApp(openGallery({ themeMode: mode }), async (page) => {
       await byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText('Select Size', { exact: true }).click();
       const sheet = page.locator('[data-size-sheet]');
       await settle(page, sheet);
@@ -342,7 +313,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
   });
 
   test('the theme dialog: the arrows move between the themes, Space picks one, Enter on the chosen one closes it', async () => {
-    await run(openApp({ storage: mode === 2 ? { 'shop.themeMode': '2' } : undefined }), async (page) => {
+    await withApp(openApp({ storage: mode === 2 ? { 'shop.themeMode': '2' } : undefined }), async (page) => {
       const home = byPage(page, 'LayoutHome');
       await settle(page, home);
       const open = async () => {
@@ -375,7 +346,7 @@ describe.each(THEMES)('radio groups are one tab stop moved with the arrows ($the
 
 describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) => {
   test("the price range reads the prices shown; layout 3's filter drawer is named by its heading", async () => {
-    await run(openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(openLayout3Shop({ themeMode: mode }), async (page) => {
       const search = await showLayout3Page(page, 'Search', 'ShoppingSearchScreen');
       await search.getByRole('button', { name: 'Filter' }).click();
       const drawer = page.locator('.tk-drawer-open .tk-drawer');
@@ -398,7 +369,7 @@ describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) =
   test('in Hindi, the toolkit and the carts name their controls in Hindi; the fixed English texts are marked English', async () => {
     const t = (key: string, name = '') => HI[key].replace('{name}', name);
     const storage = { 'shop.langCode': '"hi"', ...(mode === 2 ? { 'shop.themeMode': '2' } : null) };
-    await run(openApp({ storage }), async (page) => {
+    await withApp(openApp({ storage }), async (page) => {
       const home = byPage(page, 'LayoutHome');
       await settle(page, home.getByText(`${t('text_layout')} 1`, { exact: true }));
       const menu = home.getByRole('button', { name: t('a11y_open_menu'), exact: true });
@@ -466,7 +437,7 @@ describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) =
     };
     const markedEnglish = (text: Locator) => text.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'));
 
-    await run(openApp({ storage }), async (page) => {
+    await withApp(openApp({ storage }), async (page) => {
       await byPage(page, 'LayoutHome').getByText(`${t('text_layout')} 1`, { exact: true }).click({ timeout: 10_000 });
       const login = byPage(page, 'layout1/ShoppingLoginScreen');
       await settle(page, login);
@@ -519,25 +490,16 @@ describe.each(THEMES)('what a screen reader reads ($theme)', ({ theme, mode }) =
   test("in Hindi, layout 3's menu button, cart steppers, pager pages and filter drawer are named in Hindi", async () => {
     const t = (key: string, name = '') => HI[key].replace('{name}', name);
     const storage = { 'shop.langCode': '"hi"', ...(mode === 2 ? { 'shop.themeMode': '2' } : null) };
-    await run(openApp({ storage }), async (page) => {
+    await withApp(openApp({ storage }), async (page) => {
       await byPage(page, 'LayoutHome').getByText(`${t('text_layout')} 3`, { exact: true }).click({ timeout: 10_000 });
       const login = byPage(page, 'layout3/ShoppingLoginScreen');
       await settle(page, login);
       await login.locator('.l3-form-button').click();
       const shell = byPage(page, 'layout3/ShoppingFullApp3');
       await settle(page, shell.locator('[data-page="layout3/ShoppingHomeScreen"]'));
-      const state = () => page.locator('[data-zoom-content]').getAttribute('data-menu-state');
       const menuButton = shell.getByRole('button', { name: t('a11y_open_navigation_menu'), exact: true });
       expect(await menuButton.count()).toBe(1);
-      const show = async (row: string, name: string) => {
-        await menuButton.click();
-        await expect.poll(state).toBe('open');
-        await shell.locator('[data-menu-layer]').getByRole('button', { name: t(row) }).click();
-        await expect.poll(state).toBe('closed');
-        const target = byPage(page, `layout3/${name}`);
-        await settle(page, target);
-        return target;
-      };
+      const show = (row: string, name: string) => showLayout3Page(page, t(row), name, t('a11y_open_navigation_menu'));
       const cart = await show('text_cart', 'ShoppingCartScreen');
       const steppers = await cart.locator('[data-cart-row] [role="button"]').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
       expect(steppers).toEqual(

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { axeViolations, checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, exposedMains, THEMES } from './a11y';
-import { expectNoErrors } from './harness';
+import { expectNoErrors, settle } from './harness';
 import { openLayout2Shop, openLayout2SignIn } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
@@ -65,12 +65,6 @@ async function checkMenu(page: Page, button: Locator, label: string): Promise<vo
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
   expect(await button.evaluate((el) => el === document.activeElement), `${label}: focus back on the button`).toBe(true);
-}
-
-/** Waits until the locator shows and its entry transition has run. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(350);
 }
 
 /** Opens the drawer and chooses the row of this page; waits until the drawer has gone. */

@@ -4,19 +4,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { checkScreen as check, expectAccessible, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, THEMES } from './a11y';
-import { expectNoErrors, type App } from './harness';
+import { settle, withApp } from './harness';
 import { openLayout3Shop, openLayout3SignIn } from './roads';
 
 const probe = process.env.A11Y_PROBE === '1';
 const byPage = (page: Page, name: string) => page.locator(`[data-page="layout3/${name}"]`);
 const shell = (page: Page) => byPage(page, 'ShoppingFullApp3');
 const menuState = (page: Page) => page.locator('[data-zoom-content]').getAttribute('data-menu-state');
-
-/** Waits for the page (or overlay) to show and for its entry to end. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(350);
-}
 
 /** Opens the zoom drawer's menu and waits until it stands open. */
 async function openMenu(page: Page): Promise<void> {
@@ -82,18 +76,9 @@ async function tabTo(page: Page, name: string | RegExp): Promise<void> {
   throw new Error(`Tab never reached ${String(name)}`);
 }
 
-async function run(app: App, body: (page: Page) => Promise<void>): Promise<void> {
-  try {
-    await body(app.page);
-    expectNoErrors(app);
-  } finally {
-    await app.close();
-  }
-}
-
 describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ theme, mode }) => {
   test('sign-in, reset, register', async () => {
-    await run(await openLayout3SignIn({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3SignIn({ themeMode: mode }), async (page) => {
       const login = byPage(page, 'ShoppingLoginScreen');
       await settle(page, login);
       await check(page, `layout 3 sign-in, ${theme}`);
@@ -109,7 +94,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
   });
 
   test('the shell with its menu closed and open, home, the product page', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       const home = byPage(page, 'ShoppingHomeScreen');
       await settle(page, home);
       await check(page, `layout 3 home, ${theme}`);
@@ -128,7 +113,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
   });
 
   test('search, its sort sheet and filter drawer', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       const search = await showShellPage(page, 'Search', 'ShoppingSearchScreen');
       await check(page, `layout 3 search, ${theme}`);
       await search.getByRole('button', { name: 'Sort' }).click();
@@ -144,7 +129,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
   });
 
   test('profile and its theme dialog', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       const profile = await showShellPage(page, /^Elena/, 'ShoppingProfileScreen');
       await check(page, `layout 3 profile, ${theme}`);
       await profile.getByRole('button', { name: 'Appearance' }).click();
@@ -155,7 +140,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
   });
 
   test('cart, delivery address, payment, rating and its dialog', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       const cart = await showShellPage(page, 'Cart', 'ShoppingCartScreen');
       await check(page, `layout 3 cart, ${theme}`);
       await cart.getByRole('button', { name: 'CHECKOUT' }).click();
@@ -178,7 +163,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
   });
 
   test('sale, order status and its menus', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       await showShellPage(page, 'Sale', 'ShoppingSaleScreen');
       await check(page, `layout 3 sale, ${theme}`);
       const orders = await showShellPage(page, 'Orders', 'ShoppingOrderStatusScreen');
@@ -207,7 +192,7 @@ describe.each(THEMES)('layout 3 passes the accessibility check ($theme)', ({ the
 
 describe('layout 3 with the keyboard alone', () => {
   test('the menu opens with the focus inside (a ring only when opened by key), a row switches the page, Escape closes it and the focus comes back', async () => {
-    await run(await openLayout3Shop(), async (page) => {
+    await withApp(await openLayout3Shop(), async (page) => {
       await settle(page, byPage(page, 'ShoppingHomeScreen'));
       // Opened by a tap, the focus goes into the menu without showing a ring.
       await openMenu(page);
@@ -237,7 +222,7 @@ describe('layout 3 with the keyboard alone', () => {
   });
 
   test('the order cards and payment cards move with the arrow keys; an order menu opens, walks and closes by key', async () => {
-    await run(await openLayout3Shop(), async (page) => {
+    await withApp(await openLayout3Shop(), async (page) => {
       const orders = await showShellPage(page, 'Orders', 'ShoppingOrderStatusScreen');
       const current = () => orders.locator('.tk-paged-page:not([inert])').getAttribute('data-page-index');
       await tabTo(page, 'Orders');
@@ -277,7 +262,7 @@ describe('layout 3 with the keyboard alone', () => {
   });
 
   test('the rating dialog takes the focus; the arrows pick a star, Escape closes it and the rating page remains', async () => {
-    await run(await openLayout3Shop(), async (page) => {
+    await withApp(await openLayout3Shop(), async (page) => {
       await byPage(page, 'ShoppingHomeScreen').locator('[data-product]').first().click();
       const product = byPage(page, 'ShoppingProductScreen');
       await settle(page, product);
@@ -308,7 +293,7 @@ describe.each(THEMES)('layout 3: the focus follows the page ($theme)', ({ theme,
   const on = (name: string) => `[data-page="layout3/${name}"]`;
 
   test('the shell that replaces the sign-in takes the focus; logout gives it to the launcher tile that opened the sign-in', async () => {
-    await run(await openLayout3SignIn({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3SignIn({ themeMode: mode }), async (page) => {
       await settle(page, byPage(page, 'ShoppingLoginScreen'));
       await byPage(page, 'ShoppingLoginScreen').getByRole('button', { name: /^CONTINUE/ }).click();
       await settle(page, shell(page));
@@ -322,7 +307,7 @@ describe.each(THEMES)('layout 3: the focus follows the page ($theme)', ({ theme,
   });
 
   test('product, delivery address, payment, rating take the focus; Escape on the rating dialog that opened by itself gives it to the rating page; back gives it to what opened each', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
       await settle(page, byPage(page, 'ShoppingHomeScreen'));
       await expectFocusFollowsPushes(
         page,

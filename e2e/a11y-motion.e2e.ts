@@ -10,27 +10,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { THEMES } from './a11y';
-import { expectNoErrors, type App } from './harness';
+import { settle, withApp } from './harness';
 import { ringShown, tabTo } from './rings';
-import { openGallery, openLayout1Shop, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openOnboarding } from './roads';
+import { openGallery, openLayout1Shop, openLayout2Shop, openLayout2SignIn, openLayout3Shop, openOnboarding, showLayout3Page } from './roads';
 import { pointIn, touchInput } from './touch';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
-
-async function run(app: App, body: (page: Page, app: App) => Promise<void>): Promise<void> {
-  try {
-    await body(app.page, app);
-    expectNoErrors(app);
-  } finally {
-    await app.close();
-  }
-}
-
-/** Waits until the locator shows and what brought it in has settled. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(400);
-}
 
 // ---- motion ----
 
@@ -124,9 +109,9 @@ const SETTINGS = [
 
 describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, mode }) => {
   test('layout 2: the drawer opens and closes; the favourites button hides and comes back with the scrolling', async () => {
-    await run(await openLayout2Shop({ themeMode: mode, reducedMotion: reduce, hasTouch: true }), async (page, app) => {
+    await withApp(await openLayout2Shop({ themeMode: mode, reducedMotion: reduce, hasTouch: true }), async (page, app) => {
       const shell = byPage(page, 'layout2/ShoppingFullApp2');
-      await settle(page, shell);
+      await settle(page, shell, 400);
       const opened = await framesOf(page, '.tk-drawer', 'left', () => shell.getByRole('button', { name: 'Open navigation menu' }).click());
       expectMovement('drawer opening', opened, reduce);
       const closed = await framesOf(page, '.tk-drawer', 'left', () => page.keyboard.press('Escape'));
@@ -135,7 +120,7 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
       await shell.getByRole('button', { name: 'Open navigation menu' }).click();
       await shell.locator('[data-drawer-item="2"]').click();
       const fav = byPage(page, 'layout2/ShoppingFavouriteScreen');
-      await settle(page, fav);
+      await settle(page, fav, 400);
       const finger = await touchInput(app);
       const list = await pointIn(fav.locator('[data-list="2"]'));
       const hidden = await framesOf(page, '[data-part="create-list"]', 'width', () => finger.drag(list, { x: list.x, y: list.y - 120 }, { ms: 150 }));
@@ -146,24 +131,16 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
   });
 
   test('layout 3: the zoom menu opens and closes, the filter drawer slides in, the order carousel turns', async () => {
-    await run(await openLayout3Shop({ themeMode: mode, reducedMotion: reduce }), async (page) => {
+    await withApp(await openLayout3Shop({ themeMode: mode, reducedMotion: reduce }), async (page) => {
       const shell = byPage(page, 'layout3/ShoppingFullApp3');
-      await settle(page, shell);
+      await settle(page, shell, 400);
       const menuButton = shell.getByRole('button', { name: 'Open navigation menu' });
       const opened = await framesOf(page, '[data-zoom-content]', 'left', () => menuButton.click());
       expectMovement('zoom menu opening', opened, reduce);
       const closed = await framesOf(page, '[data-zoom-content]', 'left', () => page.keyboard.press('Escape'));
       expectMovement('zoom menu closing', closed, reduce);
 
-      const showPage = async (row: string, name: string) => {
-        await menuButton.click();
-        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('open');
-        await shell.locator('[data-menu-layer]').getByRole('button', { name: row }).click();
-        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('closed');
-        const shown = byPage(page, `layout3/${name}`);
-        await settle(page, shown);
-        return shown;
-      };
+      const showPage = (row: string, name: string) => showLayout3Page(page, row, name);
       const search = await showPage('Search', 'ShoppingSearchScreen');
       const filter = await framesOf(page, '.tk-drawer-end', 'left', () => search.getByRole('button', { name: 'Filter' }).click());
       expectMovement('filter drawer opening', filter, reduce);
@@ -179,11 +156,11 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
   });
 
   test('the gallery: the drawer screen opens its drawer, the add-card screen turns its card over', async () => {
-    await run(await openGallery({ themeMode: mode, reducedMotion: reduce }), async (page) => {
+    await withApp(await openGallery({ themeMode: mode, reducedMotion: reduce }), async (page) => {
       const grid = byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]');
       await grid.getByText('Drawer', { exact: true }).click();
       const drawerScreen = byPage(page, 'screens/ShoppingDrawer');
-      await settle(page, drawerScreen);
+      await settle(page, drawerScreen, 400);
       const opened = await framesOf(page, '.tk-drawer', 'left', () => drawerScreen.getByRole('button', { name: 'Open navigation menu' }).click());
       expectMovement('gallery drawer opening', opened, reduce);
       await page.keyboard.press('Escape');
@@ -193,7 +170,7 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
 
       await grid.getByText('Add Card', { exact: true }).click();
       const addCard = byPage(page, 'screens/AddCardScreen');
-      await settle(page, addCard);
+      await settle(page, addCard, 400);
       // The security code is on the back: focusing its field turns the card over.
       const flipped = await framesOf(page, '.sc-card', 'width', () => addCard.getByRole('textbox', { name: 'Security code' }).focus(), { frames: 100, attribute: 'data-card-face' });
       expectMovement('card flip', flipped, reduce);
@@ -202,7 +179,7 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
   });
 
   test('onboarding: a turn that the finger lets go of completes on its own', async () => {
-    await run(await openOnboarding(1, { themeMode: mode, reducedMotion: reduce, hasTouch: true }), async (page, app) => {
+    await withApp(await openOnboarding(1, { themeMode: mode, reducedMotion: reduce, hasTouch: true }), async (page, app) => {
       const pager = page.locator('[data-onboarding-pager]');
       const box = (await pager.boundingBox())!;
       const finger = await touchInput(app);
@@ -222,9 +199,9 @@ describe.each(SETTINGS)('the big movements with $setting ($theme)', ({ reduce, m
 });
 
 test('the setting is followed while the app runs: turned on, the movements stop; turned off, they come back', async () => {
-  await run(await openLayout3Shop(), async (page) => {
+  await withApp(await openLayout3Shop(), async (page) => {
     const shell = byPage(page, 'layout3/ShoppingFullApp3');
-    await settle(page, shell);
+    await settle(page, shell, 400);
     const menuButton = shell.getByRole('button', { name: 'Open navigation menu' });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     expectMovement('zoom menu opening, reduced', await framesOf(page, '[data-zoom-content]', 'left', () => menuButton.click()), true);
@@ -255,9 +232,9 @@ async function expectFieldRingsShown(page: Page, screen: Locator, label: string)
 
 describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode }) => {
   test('layout 2: the sign-in, reset and register fields; and only for the keyboard', async () => {
-    await run(await openLayout2SignIn({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout2SignIn({ themeMode: mode }), async (page) => {
       const login = byPage(page, 'layout2/ShoppingLoginScreen');
-      await settle(page, login);
+      await settle(page, login, 400);
       await expectFieldRingsShown(page, login, `layout 2 sign-in, ${theme}`);
       // A tap or a click into a field shows no ring.
       await login.locator('input').first().click();
@@ -265,28 +242,28 @@ describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode })
 
       await login.getByRole('button', { name: 'Forgot Password ?' }).click();
       const reset = byPage(page, 'layout2/ShoppingPasswordScreen');
-      await settle(page, reset);
+      await settle(page, reset, 400);
       await expectFieldRingsShown(page, reset, `layout 2 reset, ${theme}`);
       await reset.getByRole('button', { name: "I don't have an account" }).click();
       const register = byPage(page, 'layout2/ShoppingRegisterScreen');
-      await settle(page, register);
+      await settle(page, register, 400);
       await expectFieldRingsShown(page, register, `layout 2 register, ${theme}`);
     });
   });
 
   test('layout 2: the map and the fields of the map page, the reply box of the feedback page', async () => {
-    await run(await openLayout2Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout2Shop({ themeMode: mode }), async (page) => {
       const shell = byPage(page, 'layout2/ShoppingFullApp2');
       await shell.getByRole('button', { name: 'Open navigation menu' }).click();
       await shell.locator('[data-drawer-item="1"]').click();
       const cart = byPage(page, 'layout2/ShoppingCartScreen');
-      await settle(page, cart);
+      await settle(page, cart, 400);
       await cart.getByRole('button', { name: '$ 449.89' }).click();
       const checkout = byPage(page, 'layout2/ShoppingCheckoutScreen');
-      await settle(page, checkout);
+      await settle(page, checkout, 400);
       await checkout.locator('[data-part="address"]').click();
       const map = byPage(page, 'layout2/ShoppingAddressScreen');
-      await settle(page, map.locator('.leaflet-container'));
+      await settle(page, map.locator('.leaflet-container'), 400);
       await expectRingShown(page, map.getByRole('application', { name: 'Map' }), `layout 2 map, ${theme}`);
       await expectFieldRingsShown(page, map, `layout 2 map page, ${theme}`);
       await map.getByRole('button', { name: 'Back' }).click();
@@ -294,23 +271,14 @@ describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode })
 
       await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
       const feedback = byPage(page, 'layout2/ShoppingFeedbackScreen');
-      await settle(page, feedback);
+      await settle(page, feedback, 400);
       await expectRingShown(page, feedback.getByRole('checkbox', { name: 'Allow us to reply' }), `layout 2 feedback, ${theme}`);
     });
   });
 
   test('layout 3: the search cards, the delivery fields, the payment and order carousels', async () => {
-    await run(await openLayout3Shop({ themeMode: mode }), async (page) => {
-      const shell = byPage(page, 'layout3/ShoppingFullApp3');
-      const showPage = async (row: string, name: string) => {
-        await shell.getByRole('button', { name: 'Open navigation menu' }).click();
-        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('open');
-        await shell.locator('[data-menu-layer]').getByRole('button', { name: row }).click();
-        await expect.poll(() => shell.locator('[data-zoom-content]').getAttribute('data-menu-state')).toBe('closed');
-        const shown = byPage(page, `layout3/${name}`);
-        await settle(page, shown);
-        return shown;
-      };
+    await withApp(await openLayout3Shop({ themeMode: mode }), async (page) => {
+      const showPage = (row: string, name: string) => showLayout3Page(page, row, name);
       const search = await showPage('Search', 'ShoppingSearchScreen');
       for (const card of (await search.locator('[data-product]').all()).slice(0, 2)) await expectRingShown(page, card, `layout 3 search, ${theme}`);
 
@@ -320,38 +288,38 @@ describe.each(THEMES)('the focus ring shows in full ($theme)', ({ theme, mode })
       const cart = await showPage('Cart', 'ShoppingCartScreen');
       await cart.getByRole('button', { name: 'CHECKOUT' }).click();
       const address = byPage(page, 'layout3/ShoppingDeliveryAddressScreen');
-      await settle(page, address);
+      await settle(page, address, 400);
       await expectFieldRingsShown(page, address, `layout 3 delivery address, ${theme}`);
       await address.getByRole('button', { name: 'NEXT' }).click();
       const payment = byPage(page, 'layout3/ShoppingPaymentScreen');
-      await settle(page, payment);
+      await settle(page, payment, 400);
       await expectRingShown(page, payment.getByRole('region', { name: 'Payment' }), `layout 3 payment, ${theme}`);
     });
   });
 
   test('strips: a card that shows in part comes wholly into its strip (layout 1 deals); a strip that is a tab stop itself (a gallery category) shows its ring', async () => {
-    await run(await openLayout1Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout1Shop({ themeMode: mode }), async (page) => {
       const home = byPage(page, 'layout1/ShoppingHomeScreen');
-      await settle(page, home);
+      await settle(page, home, 400);
       // The fourth deal stands half beyond the right edge of the screen.
       const deals = await home.locator('.l1-home-deals [role="button"]').all();
       for (const deal of deals.slice(0, 5)) await expectRingShown(page, deal, `layout 1 deals, ${theme}`);
     });
-    await run(await openGallery({ themeMode: mode }), async (page) => {
+    await withApp(await openGallery({ themeMode: mode }), async (page) => {
       await byPage(page, 'screens/ScreensHome').locator('[data-gallery-grid]').getByText('Single Category', { exact: true }).click();
       const category = byPage(page, 'screens/SingleCategoryScreen');
-      await settle(page, category);
+      await settle(page, category, 400);
       await expectRingShown(page, category.getByRole('region', { name: 'Top Category' }), `gallery single category, ${theme}`);
     });
   });
 
   test('layout 2 favourites: Tab goes down the lists and on to the floating button, never under it and never to the body', async () => {
-    await run(await openLayout2Shop({ themeMode: mode }), async (page) => {
+    await withApp(await openLayout2Shop({ themeMode: mode }), async (page) => {
       const shell = byPage(page, 'layout2/ShoppingFullApp2');
       await shell.getByRole('button', { name: 'Open navigation menu' }).click();
       await shell.locator('[data-drawer-item="2"]').click();
       const fav = byPage(page, 'layout2/ShoppingFavouriteScreen');
-      await settle(page, fav);
+      await settle(page, fav, 400);
       const fab = fav.locator('[data-part="create-list"]');
       const menus = await fav.getByRole('button', { name: /^Menu for / }).all();
       await tabTo(page, menus[0]);

@@ -2,20 +2,14 @@
 // check in both themes (reached the way a user reaches it), each visible page exposes one main
 // landmark, overlays are named modal dialogs, the focus ring shows for keyboard focus only, and the
 // keyboard alone opens and closes things.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { checkScreen as check, expectEscapeLeavesPage, expectFocusFollowsPushes, expectFocusIn, exposedMains, THEMES } from './a11y';
-import { expectNoErrors, openApp } from './harness';
+import { expectNoErrors, openApp, settle } from './harness';
 import { openLayout1SignIn, signInToLayout1 } from './roads';
 
 const byPage = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const BAR = '[data-page="layout1/ShoppingFullApp1"] [data-custom-bottom-navigation]';
-
-/** The top route's page (the last one shown), once it has entered. */
-async function settle(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(350);
-}
 
 /** The browser's back: it closes the top route (Escape only closes what is open over a page). */
 async function back(page: Page): Promise<void> {

@@ -11,6 +11,7 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   type ConsoleMessage,
+  type Locator,
   type Page,
   type Request,
   type Response,
@@ -202,4 +203,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, animations: 'disabled' });
   return file;
+}
+
+/** Waits until `locator` shows and the transition that brought it in has run. */
+export async function settle(page: Page, locator: Locator, ms = 350): Promise<void> {
+  await locator.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(ms);
+}
+
+/** Runs `body` on an app once it is open, fails on any error the app reported, and closes it whatever happens. */
+export async function withApp(app: App | Promise<App>, body: (page: Page, app: App) => Promise<void>): Promise<void> {
+  const a = await app;
+  try {
+    await body(a.page, a);
+    expectNoErrors(a);
+  } finally {
+    await a.close();
+  }
 }

@@ -1,5 +1,7 @@
 // The roads through the app that several browser tests start with.
-import { openApp, type App } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp, settle, type App } from './harness';
 
 export interface ShopOptions {
   viewport?: { width: number; height: number };
@@ -78,6 +80,23 @@ export async function openLayout3Shop(opts: ShopOptions = {}): Promise<App> {
   // The page's recommended group comes a frame after the page.
   await page.locator('[data-page="layout3/ShoppingFullApp3"] [data-product="Candies"]').waitFor({ state: 'attached', timeout: 10_000 });
   return app;
+}
+
+/**
+ * Opens a page of the layout-3 shell from the zoom drawer's menu: its menu button (named `menuButton`,
+ * the English name by default), the row named `row`, then waits until the menu has closed and the page
+ * `layout3/<name>` shows.
+ */
+export async function showLayout3Page(page: Page, row: string, name: string, menuButton = 'Open navigation menu'): Promise<Locator> {
+  const shell = page.locator('[data-page="layout3/ShoppingFullApp3"]');
+  const state = () => shell.locator('[data-zoom-content]').getAttribute('data-menu-state');
+  await shell.getByRole('button', { name: menuButton, exact: true }).click();
+  await expect.poll(state).toBe('open');
+  await shell.locator('[data-menu-layer]').getByRole('button', { name: row }).click();
+  await expect.poll(state).toBe('closed');
+  const target = page.locator(`[data-page="layout3/${name}"]`);
+  await settle(page, target);
+  return target;
 }
 
 /** The launcher and its "Screens" tile, waiting until the gallery list shows. */
