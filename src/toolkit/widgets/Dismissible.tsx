@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEv
 import { useDrag } from '../gestures';
 import { toolkitName } from '../names';
 import { useTimers } from '../timers';
+import '../focusRing.css';
 import './Dismissible.css';
 
 export type DismissDirection = 'endToStart' | 'startToEnd';
@@ -240,7 +241,7 @@ export function Dismissible({
   return (
     <div
       ref={outer}
-      className={`tk-dismissible${className ? ' ' + className : ''}`}
+      className={`tk-dismissible tk-ring-over${className ? ' ' + className : ''}`}
       style={style}
       data-no-page-swipe=""
       data-dismissible-id={String(id)}

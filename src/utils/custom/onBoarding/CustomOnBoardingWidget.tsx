@@ -6,7 +6,7 @@ import { AnimatedPageDragger, PageDragger, SlideUpdate, TransitionGoal, UpdateTy
 import { PageReveal, type PageRevealHandle } from './Animation_Gesture/page_reveal';
 import { PagerIndicator, PagerIndicatorViewModel, SlideDirection, type PagerIndicatorHandle } from './UI/pager_indicator';
 import { SinglePage, type PageViewModel, type SinglePageHandle } from './UI/pages';
-import './CustomOnBoardingWidget.css';
+import '../../../toolkit/focusRing.css';
 
 /**
  * The page-turn machine of the pager. It handles the events of its stream one by one: drags move the
@@ -256,7 +256,7 @@ export function CustomOnBoardingWidget({ pages, activeIndicatorColor, inactiveIn
     <div
       data-onboarding-pager=""
       data-active-index={activeIndex}
-      className="onboarding-pager"
+      className="tk-ring-over"
       role="region"
       aria-label={label}
       tabIndex={0}
