@@ -63,6 +63,11 @@ export class ManualFrameSource implements FrameSource {
   get hasPending(): boolean {
     return this.pending.size > 0;
   }
+  /** Back to time 0 with nothing pending. */
+  reset(): void {
+    this.time = 0;
+    this.pending.clear();
+  }
 }
 
 // ---- curves ----

@@ -1,28 +1,22 @@
 import { StrictMode, type ReactNode } from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppTheme } from '../../AppTheme';
 import { AppThemeNotifier } from '../../AppThemeNotifier';
 import { AllLanguage, Translator } from '../../app_localizations';
 import { setUpScreenTests } from '../../test-utils';
-import { ManualFrameSource, setFrameSource } from '../../toolkit/animation';
 import { AppShell } from '../../toolkit/AppShell';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useListen } from '../../toolkit/notifier';
 import { PAGE_2_DESCRIPTION, PAGE_3_DESCRIPTION } from '../onboardingFlow';
 import { ShoppingOnboarding2Screen } from '../ShoppingOnboarding2Screen';
 import { ShoppingOnboardingScreen } from '../ShoppingOnboardingScreen';
+import { manualFramesPerTest } from '../../toolkit/__tests__/frames';
 
 setUpScreenTests();
 
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
-afterEach(() => restore());
+const frames = manualFramesPerTest();
 
 let outer: NavigatorHandle;
 function Launcher({ children }: { children?: ReactNode }) {

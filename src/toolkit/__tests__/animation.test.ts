@@ -1,16 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AnimationController, Cubic, Curves, Interval, ManualFrameSource, cssEasing, setFrameSource } from '../animation';
+import { describe, expect, it } from 'vitest';
+import { AnimationController, Cubic, Curves, Interval, cssEasing } from '../animation';
 import { EventStream } from '../stream';
 import { ChangeNotifier } from '../notifier';
 import { css, withAlpha } from '../color';
+import { manualFramesPerTest } from './frames';
 
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
-afterEach(() => restore());
+const frames = manualFramesPerTest();
 
 describe('AnimationController', () => {
   it('runs forward over its duration and reports statuses', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The system setting, as the browser reports it: a media query whose answer changes while the app
 // runs, with a change event. In place before the toolkit first looks at it.
@@ -26,17 +26,12 @@ const setting = vi.hoisted(() => {
   };
 });
 
-import { AnimationController, ManualFrameSource, setFrameSource } from '../animation';
+import { AnimationController } from '../animation';
 import { motionDuration, reducedMotion } from '../motion';
+import { manualFramesPerTest } from './frames';
 
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
+const frames = manualFramesPerTest();
 afterEach(() => {
-  restore();
   setting.set(false);
 });
 

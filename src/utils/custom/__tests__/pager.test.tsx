@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
 import { EventStream } from '../../../toolkit/stream';
 import { completionDuration, dragSlide, SlideUpdate, UpdateType } from '../onBoarding/Animation_Gesture/page_dragger';
 import { CircleRevealClipper, PageReveal, revealCircle, type PageRevealHandle } from '../onBoarding/Animation_Gesture/page_reveal';
 import { CustomOnBoardingWidget, _CustomOnBoardingWidgetState } from '../onBoarding/CustomOnBoardingWidget';
 import { bubbleLook, indicatorModel, PageBubbleViewModel, SlideDirection } from '../onBoarding/UI/pager_indicator';
 import { PageViewModel } from '../onBoarding/UI/pages';
+import { manualFramesPerTest } from '../../../toolkit/__tests__/frames';
 
 const { leftToRight: LTR, rightToLeft: RTL, none: NONE } = SlideDirection;
 const ACTIVE = 0xff3d63ff;
@@ -75,15 +75,9 @@ describe('indicator numbers', () => {
   });
 });
 
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
+const frames = manualFramesPerTest();
 afterEach(() => {
   cleanup();
-  restore();
 });
 
 const pages = ['first', 'second', 'third'].map((t, i) => new PageViewModel(0xff000000 + i, <p>{t} page</p>));

@@ -1,23 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // The toolkit's answer to "reduce motion?": yes.
 vi.mock('../../../toolkit/motion', () => ({ reducedMotion: () => true, motionDuration: () => 0 }));
 
-import { ManualFrameSource, setFrameSource } from '../../../toolkit/animation';
 import { EventStream } from '../../../toolkit/stream';
 import { MenuController, MenuState } from '../drawer/zoom_scaffold';
 import { AnimatedPageDragger, TransitionGoal, type SlideUpdate } from '../onBoarding/Animation_Gesture/page_dragger';
 import { SlideDirection } from '../onBoarding/UI/pager_indicator';
+import { manualFramesPerTest } from '../../../toolkit/__tests__/frames';
 
 // Controllers that drive state reach their end state at once while motion is reduced, and tell
 // their listeners, so nothing waits for a movement that is not shown.
-let frames: ManualFrameSource;
-let restore: () => void;
-beforeEach(() => {
-  frames = new ManualFrameSource();
-  restore = setFrameSource(frames);
-});
-afterEach(() => restore());
+const frames = manualFramesPerTest();
 
 describe('with motion reduced', () => {
   it('the zoom drawer opens and closes at once, passing through its phases, and a toggle right after is taken', () => {
